@@ -1,0 +1,77 @@
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { useEffect, useState, type ComponentType } from 'react';
+import { materialTheme } from '../theme/muiTheme';
+import { bindBrowserHistory } from '../ui/navigation/historyBinding';
+import { Navigator } from '../ui/navigation/navigator';
+import { NavigatorView } from '../ui/navigation/NavigatorView';
+import { AppConfigProvider, RuntimeProvider } from './appContext';
+import { ReportingErrorBoundary } from './ReportingErrorBoundary';
+import { buildRouteTable, firstRoute } from './routing/routeTable';
+import type { Runtime } from './runtime';
+
+interface Props {
+  readonly runtime: Runtime;
+  /** The page of the "/splash" route; without one the app opens on its start route. */
+  readonly splashPage?: ComponentType;
+  /** The one-time launch dialogs, started once when the root is created. */
+  readonly launchChecks?: (runtime: Runtime) => Promise<void>;
+}
+
+function UnknownRoute({ name }: { name: string }) {
+  return <p style={{ padding: 24 }}>There is no page named {name}.</p>;
+}
+
+interface Shell {
+  readonly navigator: Navigator;
+  readonly routes: ReturnType<typeof buildRouteTable>;
+}
+
+function createShell(
+  runtime: Runtime,
+  splashPage: ComponentType | undefined,
+  launchChecks: Props['launchChecks'],
+): Shell {
+  const routes = buildRouteTable(runtime.config, splashPage);
+  const navigator = new Navigator(firstRoute(runtime.config, routes));
+  navigator.addObserver(runtime.routeTracker.observer);
+  navigator.addObserver(runtime.crashReporter.navigationObserver);
+  runtime.navigatorKey.current = navigator;
+  // The checks wait for the first frame themselves before they show a dialog.
+  void launchChecks?.(runtime);
+  return { navigator, routes };
+}
+
+/** The root view: publishes the AppConfig and the runtime, and holds the app's one navigator. */
+export function AppRoot({ runtime, splashPage, launchChecks }: Props) {
+  const [{ navigator, routes }] = useState(() => createShell(runtime, splashPage, launchChecks));
+  const { config, platform, crashReporter } = runtime;
+
+  useEffect(() => {
+    const unbindHistory = bindBrowserHistory(navigator);
+    const back = platform.backButton.presses.subscribe(() => {
+      if (!navigator.pop()) void platform.backButton.exitApp();
+    });
+    return () => {
+      unbindHistory();
+      back.unsubscribe();
+    };
+  }, [navigator, platform]);
+
+  useEffect(() => {
+    document.title = config.appName;
+  }, [config.appName]);
+
+  return (
+    <RuntimeProvider value={runtime}>
+      <AppConfigProvider value={config}>
+        <ThemeProvider theme={materialTheme(config.theme)}>
+          <CssBaseline />
+          <ReportingErrorBoundary report={(error) => void crashReporter.captureException(error)}>
+            <NavigatorView navigator={navigator} routes={routes} unknownRoute={UnknownRoute} />
+          </ReportingErrorBoundary>
+        </ThemeProvider>
+      </AppConfigProvider>
+    </RuntimeProvider>
+  );
+}

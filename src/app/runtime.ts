@@ -1,0 +1,47 @@
+import { BannerAdRegistry, NativeAdRegistry } from '../ads/adRegistries';
+import type { InterstitialScheduler } from '../ads/interstitialScheduler';
+import type { AppConfig } from '../content/model/appConfig';
+import type { CrashReporter } from '../diagnostics/crashReporter';
+import type { Platform } from '../platform/platform';
+import type { NavigatorKey } from '../ui/navigation/navigator';
+import { createDiagnosticLogs, type DiagnosticLogs } from './logs';
+import type { PingClientContract } from './ping/pingContract';
+import { ActivityNavigator } from './routing/activityNavigator';
+import { RouteTracker } from './routing/routeTracker';
+import { Slot } from './slot';
+
+/**
+ * The process-wide objects, made once by the entry point (tests make their own). Objects that the
+ * start-up sequence creates later sit in slots whose accessors fail with "No initialized" before.
+ */
+export interface Runtime {
+  readonly config: AppConfig;
+  readonly platform: Platform;
+  readonly logs: DiagnosticLogs & { silenceDebugPrint(): void };
+  readonly crashReporter: CrashReporter;
+  readonly activityNavigator: ActivityNavigator;
+  readonly routeTracker: RouteTracker;
+  readonly navigatorKey: NavigatorKey;
+  readonly bannerRegistry: BannerAdRegistry;
+  readonly nativeRegistry: NativeAdRegistry;
+  readonly interstitialScheduler: Slot<InterstitialScheduler>;
+  readonly pingClient: Slot<PingClientContract>;
+}
+
+export function createRuntime(parts: {
+  config: AppConfig;
+  platform: Platform;
+  crashReporter: CrashReporter;
+}): Runtime {
+  return {
+    ...parts,
+    logs: createDiagnosticLogs(),
+    activityNavigator: new ActivityNavigator(),
+    routeTracker: new RouteTracker(),
+    navigatorKey: { current: undefined },
+    bannerRegistry: new BannerAdRegistry(),
+    nativeRegistry: new NativeAdRegistry(),
+    interstitialScheduler: new Slot(),
+    pingClient: new Slot(),
+  };
+}

@@ -1,0 +1,48 @@
+// Routes and item keys as the builder emitted them; they must stay stable across releases.
+export const routes = {
+  startDashboard: '/dashboard_1698300113_c45988ab7c',
+  mainDashboard: '/dashboard_1698300210_5bea9bef67',
+  about: '/about',
+  players: [
+    '/audioplayeronline_1698300272_05c90285ae',
+    '/audioplayeronline_1698300335_cb3f03a826',
+    '/audioplayeronline_1698300399_fc285c07ca',
+    '/audioplayeronline_1698300464_05e7ef78ba',
+    '/audioplayeronline_1698300530_d2b449a72c',
+    '/audioplayeronline_1698300597_5c159be42b',
+    '/audioplayeronline_1698300665_83c40505f2',
+    '/audioplayeronline_1698300734_f0e895b342',
+    '/audioplayeronline_1698300804_f593123460',
+    '/audioplayeronline_1698300875_be9157c2a7',
+    '/audioplayeronline_1698300947_7f5a94033a',
+    '/audioplayeronline_1698301020_e910c322e0',
+    '/audioplayeronline_1698301094_2df626ad1d',
+    '/audioplayeronline_1698301169_6f454f34ae',
+    '/audioplayeronline_1698301245_404fdeeeca',
+    '/audioplayeronline_1698301322_213ac0f0cc',
+    '/audioplayeronline_1698301400_37b39ed76e',
+    '/audioplayeronline_1698301479_62c9b24574',
+    '/audioplayeronline_1698301559_bf7f5cbe3d',
+    '/audioplayeronline_1698301640_41523c4c16',
+    '/audioplayeronline_1698301722_44d4b528b8',
+    '/audioplayeronline_1698301805_519050527e',
+  ],
+} as const;
+
+export const itemKeys = {
+  carouselTitle: 'titlecarouselgroup_1698301834_13f16088bf',
+  carousel: 'carouselgroup_1698301863_09eb6e835e',
+  listTitle: 'titlelistgroup_1698301892_ecc5346f31',
+  startButton: 'dashboardbutton_1698301921_5a6d8b20ae',
+  nativeAdCards: [
+    'nativeadcard_1698301939_74a0d48377',
+    'nativeadcard_1698301958_63a57013c1',
+    'nativeadcard_1698301978_2f8deb49a7',
+    'nativeadcard_1698301999_05ae9e38f0',
+    'nativeadcard_1698302021_6922b5a959',
+    'nativeadcard_1698302044_8b3c80a176',
+    'nativeadcard_1698302068_4f0cc38f17',
+    'nativeadcard_1698302093_51f7639d72',
+    'nativeadcard_1698302119_65c3dd3c49',
+  ],
+} as const;

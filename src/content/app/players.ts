@@ -1,0 +1,81 @@
+import type { AudioPlayerActivity } from '../model/activity';
+import type { ActivityTileItem, DashboardItem } from '../model/dashboardItem';
+import { audioPlayerEntry, type ActivityEntry } from '../model/entry';
+import { activityIcons } from '../model/icons';
+import { insetsAll } from '../model/style';
+import { AudioSourceType } from '../model/track';
+import { itemKeys, routes } from './ids';
+import { slugOf, sounds } from './sounds';
+import { playerTheme } from './theme';
+import { captionStyle, tileTitleStyle } from './textStyles';
+
+/** Players shown in the carousel; the others are listed below it. */
+export const carouselPlayerCount = 3;
+
+function playerActivity(index: number, baseAddress: string): AudioPlayerActivity {
+  const sound = sounds[index];
+  return {
+    kind: 'audioplayeronline',
+    route: routes.players[index],
+    icon: activityIcons.music,
+    title: sound.title,
+    keywords: ['audio', 'player', 'online', ...sound.title.split(' ')],
+    navigationButton: 'backButton',
+    showTitle: true,
+    menuActions: [{ type: 'about' }],
+    theme: playerTheme,
+    bannerEnabled: sound.ads,
+    interstitialEnabled: sound.ads,
+    bannerKinds: sound.ads ? ['facebookBanner'] : [],
+    interstitialKinds: sound.ads ? ['facebookInterstitial'] : [],
+    permissions: [],
+    tracks: [
+      {
+        sourceType: AudioSourceType.network,
+        location: new URL(`media/${slugOf(sound.title)}.mp3`, baseAddress).href,
+        info: { title: sound.title, artist: sound.artist },
+      },
+    ],
+    notificationSoundEnabled: true,
+    alarmSoundEnabled: true,
+  };
+}
+
+function playerTile(
+  activity: AudioPlayerActivity,
+  key: string,
+  shape: { columnSpan: number; rowSpan: number; radius: number },
+): ActivityTileItem {
+  const sound = sounds.find((s) => s.title === activity.title);
+  return {
+    type: 'activityTile',
+    key,
+    activity,
+    span: { columnSpan: shape.columnSpan, rowSpan: shape.rowSpan },
+    margin: insetsAll(5),
+    shape: { radius: shape.radius, borderColor: 0x00000000, borderWidth: 0 },
+    color: 0xff2e4a3f,
+    image: `downloaded_assets/tiles/${slugOf(activity.title)}.png`,
+    title: activity.title,
+    subtitle: sound?.artist ?? '',
+    titleStyle: tileTitleStyle,
+    subtitleStyle: captionStyle,
+    captionColor: 0x8c000000,
+    iconStyle: { color: 0xff000000, size: 20, opacity: 1 },
+  };
+}
+
+export function playerEntries(baseAddress: string): ActivityEntry[] {
+  return sounds.map((_, index) => {
+    const activity = playerActivity(index, baseAddress);
+    const placements: Record<string, DashboardItem> = {};
+    if (index < carouselPlayerCount) {
+      const key = `/${itemKeys.carousel}`;
+      placements[key] = playerTile(activity, key, { columnSpan: 1, rowSpan: 1, radius: 20 });
+    } else {
+      const key = routes.mainDashboard;
+      placements[key] = playerTile(activity, key, { columnSpan: 2, rowSpan: 1, radius: 30 });
+    }
+    return audioPlayerEntry(activity, placements);
+  });
+}

@@ -1,0 +1,78 @@
+import type { ActivityEntry } from './entry';
+import type { DrawerMenu } from './drawer';
+import type { ArgbColor } from './style';
+import type { ThemeDecl } from './theme';
+
+export interface SplashSettings {
+  readonly delayMinMs: number;
+  readonly delayMaxMs: number;
+  readonly backgroundImage: string;
+  readonly logoImage: string;
+  readonly indicatorColor: ArgbColor;
+  readonly indicatorSize: number;
+  readonly indicatorX: number;
+  readonly indicatorY: number;
+  readonly imageWidth: number;
+  readonly imageHeight: number;
+}
+
+export interface PingSettings {
+  /** A secure web address; its host is the settings endpoint. */
+  readonly baseAddress: string;
+  readonly appKey: string;
+}
+
+export interface CrashReportSettings {
+  readonly publisherId: string;
+  readonly dsn: string;
+}
+
+export interface InterstitialAdUnitDecl {
+  readonly kind: 'facebookInterstitial';
+  readonly placementId: string;
+}
+export interface BannerAdUnitDecl {
+  readonly kind: 'facebookBanner';
+  readonly placementId: string;
+}
+export interface NativeAdUnitDecl {
+  readonly kind: 'facebookNative';
+  readonly placementId: string;
+}
+
+/** A one-time dialog shown at launch (the end-user agreement or the launch notice). */
+export interface LaunchDialogDecl {
+  readonly title: string;
+  readonly text: string;
+  /** Label of the button that accepts or closes the dialog. */
+  readonly acceptLabel: string;
+  /** Label of a button that declines; only the agreement has one. */
+  readonly declineLabel?: string;
+}
+
+export interface AppConfig {
+  readonly appName: string;
+  readonly appVersion: string;
+  readonly versionCode: number;
+  readonly appId: string;
+  readonly builderVersion: string;
+  readonly activities: readonly ActivityEntry[];
+  readonly theme: ThemeDecl;
+  readonly drawerMenu: DrawerMenu;
+  readonly interstitialUnits: readonly InterstitialAdUnitDecl[];
+  readonly bannerUnits: readonly BannerAdUnitDecl[];
+  readonly nativeUnits: readonly NativeAdUnitDecl[];
+  readonly interstitialDelay: number;
+  readonly splash?: SplashSettings;
+  readonly startRoute: string;
+  readonly ping: PingSettings;
+  readonly analyticsUserId?: string;
+  readonly crashReports: CrashReportSettings;
+  readonly licenseAgreement?: LaunchDialogDecl;
+  readonly launchNotice?: LaunchDialogDecl;
+}
+
+/** What a content module provides: the declarations, evaluated against the app's own base address. */
+export type ContentModule = {
+  readonly createAppConfig: (baseAddress: string) => AppConfig;
+};

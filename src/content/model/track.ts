@@ -1,0 +1,19 @@
+/** Where a track's bytes come from. Declarations hold the enumeration's numbers. */
+export const AudioSourceType = { assets: 0, network: 1 } as const;
+export type AudioSourceType = (typeof AudioSourceType)[keyof typeof AudioSourceType];
+
+export interface TrackInfo {
+  readonly title?: string;
+  readonly artist?: string;
+  readonly artwork?: Uint8Array;
+}
+
+export interface AudioTrack {
+  readonly sourceType: AudioSourceType;
+  /** A full web address for network tracks; an asset path for asset tracks. */
+  readonly location: string;
+  readonly info: TrackInfo;
+}
+
+/** Ordered and non-empty. */
+export type TrackList = readonly AudioTrack[];

@@ -1,0 +1,130 @@
+import type { AppConfig } from './model/appConfig';
+import type { DashboardItemRef } from './model/dashboardItem';
+import type { ActivityEntry } from './model/entry';
+import { findEntry } from './model/resolve';
+import { AudioSourceType } from './model/track';
+
+const activityRoutePattern = /^\/[a-z]+_\d{10}_[0-9a-f]{10}$/;
+const aboutRoute = '/about';
+const dashboardItemKeyPattern =
+  /^(titlecarouselgroup|carouselgroup|titlelistgroup|nativeadcard|dashboardbutton)_\d{10}_[0-9a-fA-F]{10}$/;
+const sourceTypes: readonly number[] = Object.values(AudioSourceType);
+
+/**
+ * Checks the cross-references and forms the runtime relies on. Returns one message per fault, each
+ * naming the field; an empty list means the content is well formed.
+ */
+export function validateAppConfig(config: AppConfig): readonly string[] {
+  const problems: string[] = [];
+  const { activities } = config;
+
+  const checkRef = (ref: DashboardItemRef, field: string) => {
+    const owner = findEntry(activities, ref.ownerRoute);
+    if (!owner) {
+      problems.push(`${field}.ownerRoute "${ref.ownerRoute}" names no activity`);
+    } else if (!Object.hasOwn(owner.placements, ref.itemKey)) {
+      problems.push(
+        `${field}.itemKey "${ref.itemKey}" is not among the placements of "${ref.ownerRoute}"`,
+      );
+    }
+  };
+
+  const firstIndexOfRoute = new Map<string, number>();
+  activities.forEach((entry, index) => {
+    const field = `activities[${index}]`;
+    const { route } = entry.activity;
+    const earlier = firstIndexOfRoute.get(route);
+    if (earlier !== undefined) {
+      problems.push(`${field}.route "${route}" is used twice (also activities[${earlier}])`);
+    } else {
+      firstIndexOfRoute.set(route, index);
+    }
+    if (route !== aboutRoute && !activityRoutePattern.test(route)) {
+      problems.push(`${field}.route "${route}" is not of the form "/kind_seconds_hexdigits"`);
+    }
+    if (entry.kind !== entry.activity.kind) {
+      problems.push(`${field}.kind "${entry.kind}" does not match its activity's kind`);
+    }
+    problems.push(...placementProblems(entry, field));
+    if (entry.kind === 'audioplayeronline') {
+      if (entry.activity.tracks.length === 0) {
+        problems.push(`${field}.activity.tracks is empty`);
+      }
+      entry.activity.tracks.forEach((track, t) => {
+        if (!sourceTypes.includes(track.sourceType)) {
+          problems.push(
+            `${field}.activity.tracks[${t}].sourceType ${String(track.sourceType)} is not an AudioSourceType`,
+          );
+        }
+      });
+    }
+    if (entry.kind === 'dashboard') {
+      const seen = new Set<string>();
+      entry.activity.items.forEach((ref, i) => {
+        const itemField = `${field}.activity.items[${i}]`;
+        checkRef(ref, itemField);
+        const id = `${ref.ownerRoute} ${ref.itemKey}`;
+        if (seen.has(id)) problems.push(`${itemField} "${ref.itemKey}" is listed twice`);
+        seen.add(id);
+      });
+    }
+    for (const [key, item] of Object.entries(entry.placements)) {
+      if (item.type === 'carouselGroup') {
+        item.items.forEach((ref, i) => checkRef(ref, `${field}.placements["${key}"].items[${i}]`));
+      }
+    }
+  });
+
+  if (!firstIndexOfRoute.has(config.startRoute)) {
+    problems.push(`startRoute "${config.startRoute}" is no activity's route`);
+  }
+  config.drawerMenu.entries.forEach((entry, i) => {
+    if (entry.type === 'activity' && !firstIndexOfRoute.has(entry.activity.route)) {
+      problems.push(
+        `drawerMenu.entries[${i}] opens "${entry.activity.route}", no activity's route`,
+      );
+    }
+  });
+  const { splash } = config;
+  if (splash) {
+    if (splash.delayMinMs > splash.delayMaxMs) {
+      problems.push(
+        `splash.delayMinMs ${splash.delayMinMs} is above splash.delayMaxMs ${splash.delayMaxMs}`,
+      );
+    }
+    if (splash.delayMinMs < 0) problems.push(`splash.delayMinMs ${splash.delayMinMs} is negative`);
+  }
+  return problems;
+}
+
+function placementProblems(entry: ActivityEntry, field: string): string[] {
+  const problems: string[] = [];
+  for (const [key, item] of Object.entries(entry.placements)) {
+    const placement = `${field}.placements["${key}"]`;
+    if (item.key !== key) {
+      problems.push(`${placement}.key "${item.key}" differs from its placement key`);
+    }
+    // Player tiles are keyed by the place that shows them: a dashboard route or "/" + carousel key.
+    const wellFormed =
+      entry.kind === 'audioplayeronline'
+        ? activityRoutePattern.test(key) || dashboardItemKeyPattern.test(key.slice(1))
+        : dashboardItemKeyPattern.test(key);
+    if (!wellFormed) {
+      problems.push(`${placement} key "${key}" is not of the form "kind_seconds_hexdigits"`);
+    }
+  }
+  return problems;
+}
+
+export class MalformedContentError extends Error {
+  constructor(readonly problems: readonly string[]) {
+    super(`Malformed app content:\n${problems.map((p) => `- ${p}`).join('\n')}`);
+    this.name = 'MalformedContentError';
+  }
+}
+
+export function assertValidAppConfig(config: AppConfig): AppConfig {
+  const problems = validateAppConfig(config);
+  if (problems.length > 0) throw new MalformedContentError(problems);
+  return config;
+}

@@ -1,0 +1,13 @@
+import { Preferences } from '@capacitor/preferences';
+import type { PreferencesStore } from '../platform';
+
+export const capacitorPreferences: PreferencesStore = {
+  async getBool(key) {
+    const { value } = await Preferences.get({ key });
+    if (value === null) return undefined;
+    return value === 'true';
+  },
+  async setBool(key, value) {
+    await Preferences.set({ key, value: String(value) });
+  },
+};

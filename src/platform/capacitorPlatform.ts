@@ -1,0 +1,24 @@
+import { Capacitor } from '@capacitor/core';
+import { capacitorChannels } from './capacitor/channels';
+import { capacitorDevice } from './capacitor/device';
+import { capacitorFiles } from './capacitor/files';
+import { capacitorBackButton, capacitorLifecycle } from './capacitor/lifecycle';
+import { capacitorPreferences } from './capacitor/preferences';
+import { capacitorSystemBars, capacitorUrlLauncher } from './capacitor/systemUi';
+import type { Platform, PlatformId } from './platform';
+
+/** The platform the app runs on, through Capacitor's plugins (each with its web behaviour). */
+export function createCapacitorPlatform(): Platform {
+  const id = Capacitor.getPlatform() as PlatformId;
+  return {
+    id,
+    device: capacitorDevice(id),
+    preferences: capacitorPreferences,
+    files: capacitorFiles(id),
+    lifecycle: capacitorLifecycle,
+    systemBars: capacitorSystemBars(id),
+    urlLauncher: capacitorUrlLauncher,
+    channels: capacitorChannels(),
+    backButton: capacitorBackButton,
+  };
+}

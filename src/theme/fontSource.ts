@@ -1,0 +1,12 @@
+import type { TextStyleDecl } from '../content/model/style';
+
+/** The families shipped with the app (see fonts.ts). */
+const knownFamilies = ['Roboto', 'Lato'] as const;
+
+/** The base style set in the named family; unknown families are a content fault. */
+export function fontSource(family: string, base: TextStyleDecl = {}): TextStyleDecl {
+  if (!(knownFamilies as readonly string[]).includes(family)) {
+    throw new Error(`No font family by name '${family}' was found.`);
+  }
+  return { ...base, fontFamily: family };
+}

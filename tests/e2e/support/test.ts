@@ -1,0 +1,77 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+/** Hosts the app may reach besides its own origin; tests answer them (see `settingsAnswer`). */
+const interceptedHosts = [
+  'settings.nature-sounds.example',
+  'errors.nature-sounds.example',
+  'settings.fixture.example',
+  'errors.fixture.example',
+];
+
+interface AppFixtures {
+  /** Console errors a test provokes on purpose (a 404 track): matched texts are not faults. */
+  expectedConsoleErrors: RegExp[];
+  /** Requests the app sent to the settings endpoint. */
+  settingsRequests: URL[];
+  /** The settings endpoint's answer body; change it before the page loads. */
+  settingsAnswer: { body: string };
+}
+
+/**
+ * The base of every browser test: the page is watched for console errors, page errors and
+ * requests to any origin but its own; the settings and error-tracking hosts are answered here.
+ */
+export const test = base.extend<AppFixtures>({
+  expectedConsoleErrors: [[], { option: true }],
+  settingsAnswer: async ({}, use) => use({ body: '{}' }),
+  settingsRequests: async ({}, use) => use([]),
+  page: async ({ page, baseURL, expectedConsoleErrors, settingsAnswer, settingsRequests }, use) => {
+    const problems: string[] = [];
+    const ownOrigin = new URL(baseURL ?? 'http://127.0.0.1').origin;
+    page.on('console', (message) => {
+      if (message.type() !== 'error') return;
+      const text = message.text();
+      if (!expectedConsoleErrors.some((pattern) => pattern.test(text))) {
+        problems.push(`console error: ${text}`);
+      }
+    });
+    page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+    await page.route(
+      (url) =>
+        url.origin !== ownOrigin &&
+        !url.protocol.startsWith('blob') &&
+        !url.protocol.startsWith('data'),
+      async (route) => {
+        const url = new URL(route.request().url());
+        if (!interceptedHosts.includes(url.hostname)) {
+          problems.push(`request to another origin: ${url.href}`);
+          return route.abort();
+        }
+        if (url.pathname.startsWith('/v3/ping/')) {
+          settingsRequests.push(url);
+          return route.fulfill({
+            status: 200,
+            contentType: 'application/json; charset=utf-8',
+            headers: { 'access-control-allow-origin': '*' },
+            body: settingsAnswer.body,
+          });
+        }
+        return route.fulfill({
+          status: 200,
+          headers: { 'access-control-allow-origin': '*' },
+          body: '{}',
+        });
+      },
+    );
+    await use(page);
+    expect(problems, 'the page stayed free of errors and foreign requests').toEqual([]);
+  },
+});
+
+export { expect };
+
+/** Opens the app and waits until its first page is drawn. */
+export async function openApp(page: Page, path = '/') {
+  await page.goto(path);
+  await page.locator('#root > *').first().waitFor();
+}

@@ -1,0 +1,51 @@
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
+import { contentAlias, contentName } from './scripts/content-alias.mjs';
+import { contentCheck } from './scripts/content-check';
+import { fixtureMedia } from './scripts/fixture-media';
+
+const alias = contentAlias();
+
+export default defineConfig({
+  plugins: [
+    react(),
+    contentCheck(alias['@content']),
+    contentName() === 'fixture' && fixtureMedia('tests/fixtures/media'),
+    VitePWA({
+      registerType: 'autoUpdate',
+      injectRegister: 'script-defer',
+      includeAssets: ['favicon.png', 'icons/*.png'],
+      manifest: {
+        name: 'Nature Sounds & Sleep',
+        short_name: 'Nature Sounds',
+        lang: 'en-US',
+        start_url: '.',
+        display: 'standalone',
+        orientation: 'portrait',
+        background_color: '#0e2a21',
+        theme_color: '#1c064e',
+        icons: [
+          { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+          { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+          {
+            src: 'icons/icon-maskable-512.png',
+            sizes: '512x512',
+            type: 'image/png',
+            purpose: 'maskable',
+          },
+        ],
+      },
+      workbox: {
+        // Tracks are cached by the player itself; the precache holds the app shell and its images.
+        globPatterns: ['**/*.{js,css,html,woff2,png,jpg,svg}'],
+        globIgnores: ['media/**'],
+        navigateFallback: 'index.html',
+      },
+    }),
+  ],
+  resolve: { alias },
+  worker: { format: 'es' },
+  build: { target: 'es2022', chunkSizeWarningLimit: 800 },
+  preview: { host: '127.0.0.1', port: Number(process.env.PORT ?? 4173), strictPort: true },
+});
