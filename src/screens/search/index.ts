@@ -1,0 +1,5 @@
+// The page-facing surface of search. Frames and dashboards use only what is exported here.
+export { usePageSearch, type PageSearch } from './pageSearch';
+export { SearchBar } from './SearchBar';
+export { SearchResultsView, useShowsSearchResults } from './SearchResultsView';
+export { searchMenuAction } from './searchMenuAction';
