@@ -4,7 +4,10 @@ import { Navigator } from './navigator';
 
 function fakeHistory() {
   const entries: unknown[] = [];
-  return { entries, history: { pushState: (state: unknown) => entries.push(state) } as History };
+  const history: Pick<History, 'pushState'> = {
+    pushState: (state: unknown) => void entries.push(state),
+  };
+  return { entries, history: history as History };
 }
 
 const back = () => window.dispatchEvent(new PopStateEvent('popstate'));
