@@ -9,6 +9,8 @@ const executablePath = chromiumPath();
 export default defineConfig({
   plugins: [react()],
   resolve: { alias: contentAlias() },
+  // Pre-bundled up front, or the browser project reloads a test mid-run on a fresh checkout.
+  optimizeDeps: { include: ['rxjs', 'hls.js', 'dashjs', '@capacitor/core'] },
   test: {
     projects: [
       {

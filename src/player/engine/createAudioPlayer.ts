@@ -1,0 +1,14 @@
+import { AudioPlayer } from './audioPlayer';
+import { DefaultSourceResolver } from './sourceResolver';
+import { TrackCache } from './trackCache';
+
+/**
+ * The app's player: "asset:///" addresses at the build's base address, and caching sources kept
+ * in Cache Storage where the page has it (a secure origin).
+ */
+export function createAudioPlayer(): AudioPlayer {
+  const storage = typeof caches === 'undefined' ? undefined : caches;
+  const trackCache = new TrackCache({ caches: storage, fetch: (...args) => fetch(...args) });
+  const resolver = new DefaultSourceResolver({ assetBase: import.meta.env.BASE_URL, trackCache });
+  return new AudioPlayer({ resolver });
+}

@@ -1,0 +1,45 @@
+import { assetScheme, streamKindOf, type IndexedAudioSource, type StreamKind } from './audioSource';
+import type { TrackCache } from './trackCache';
+
+/** An address the media element can load, and how to let go of it. */
+export interface ResolvedSource {
+  readonly url: string;
+  readonly kind: StreamKind;
+  release(): void;
+}
+
+export interface SourceResolver {
+  resolve(source: IndexedAudioSource): Promise<ResolvedSource>;
+}
+
+export interface SourceResolverDeps {
+  /** Where the app's own assets are served, ending in "/" (the build's base address). */
+  readonly assetBase: string;
+  /** Absent: caching sources play straight from the network. */
+  readonly trackCache?: TrackCache;
+}
+
+const keep = (): void => undefined;
+
+/** Maps "asset:///" addresses to the app's assets and caching sources to their cached bytes. */
+export class DefaultSourceResolver implements SourceResolver {
+  constructor(private readonly deps: SourceResolverDeps) {}
+
+  async resolve(source: IndexedAudioSource): Promise<ResolvedSource> {
+    const kind = streamKindOf(source.uri);
+    if (source.uri.protocol === assetScheme) {
+      const base = this.deps.assetBase.endsWith('/')
+        ? this.deps.assetBase
+        : `${this.deps.assetBase}/`;
+      return { url: base + source.uri.pathname.replace(/^\/+/, ''), kind, release: keep };
+    }
+    const cache = this.deps.trackCache;
+    // A stream's manifest is not the media; only whole progressive files are cached.
+    if (source.kind === 'caching' && cache && kind === 'progressive') {
+      const cached = await cache.blobUrl(source.uri.href).catch(() => undefined);
+      if (cached) return { url: cached, kind, release: () => URL.revokeObjectURL(cached) };
+      void cache.store(source.uri.href);
+    }
+    return { url: source.uri.href, kind, release: keep };
+  }
+}

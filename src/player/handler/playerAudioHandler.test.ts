@@ -1,0 +1,297 @@
+import { firstValueFrom } from 'rxjs';
+import { describe, expect, it } from 'vitest';
+import { AudioPlayerException } from '../engine/audioPlayerException';
+import { FakeAudioPlayer } from '../engine/testing/fakeAudioPlayer';
+import type { SessionItem } from '../session/sessionItem';
+import type { RepeatMode } from '../session/sessionPlaybackState';
+import type { PlayerError } from '../tracks/playerError';
+import { PlayerAudioHandler } from './playerAudioHandler';
+
+function items(count: number): SessionItem[] {
+  return Array.from({ length: count }, (_, i) => ({
+    id: `https://media.test/track-${i}.mp3`,
+    title: `Track ${i}`,
+    album: '',
+    playable: true,
+  }));
+}
+
+async function started(
+  options: {
+    count?: number;
+    initialIndex?: number;
+    queue?: SessionItem[];
+    failing?: number[];
+  } = {},
+) {
+  const player = new FakeAudioPlayer();
+  for (const index of options.failing ?? []) player.failingIndices.add(index);
+  const queue = options.queue ?? items(options.count ?? 3);
+  const handler = new PlayerAudioHandler(options.initialIndex, queue, {
+    createPlayer: () => player,
+    platform: 'web',
+  });
+  await handler.initialized;
+  const errors: PlayerError[] = [];
+  handler.errors.subscribe((e) => errors.push(e));
+  return { handler, player, queue, errors };
+}
+
+const latest = <T>(source: { subscribe: (next: (value: T) => void) => unknown }): T => {
+  let value: T | undefined;
+  source.subscribe((v) => (value = v));
+  return value as T;
+};
+
+describe('PlayerAudioHandler loading', () => {
+  it.each([
+    { name: 'the initial index loads', count: 3, initial: 1, failing: [], attempts: [1] },
+    {
+      name: 'the first item after the initial',
+      count: 3,
+      initial: 2,
+      failing: [2],
+      attempts: [2, 0],
+    },
+    {
+      name: 'three failing tracks',
+      count: 3,
+      initial: 2,
+      failing: [0, 1, 2],
+      attempts: [2, 0, 1, 2],
+    },
+    {
+      name: 'ten tracks of which only the seventh loads',
+      count: 10,
+      initial: undefined,
+      failing: [0, 1, 2, 3, 4, 5, 7, 8, 9],
+      attempts: [undefined, 0, 1, 2, 3, 4, 5],
+    },
+  ])('retries from the first items: $name', async ({ count, initial, failing, attempts }) => {
+    const { player, errors } = await started({ count, initialIndex: initial, failing });
+    expect(player.loadAttempts).toEqual(attempts);
+    expect(errors).toEqual([]);
+  });
+
+  it('plays nothing when no attempt loads', async () => {
+    const { handler, player } = await started({
+      count: 10,
+      failing: [0, 1, 2, 3, 4, 5, 7, 8, 9],
+    });
+    expect(player.calls).not.toContain('play');
+    expect(latest(handler.mediaItem)).toBeUndefined();
+  });
+
+  it('publishes the queue, the current item and a playback state once loaded', async () => {
+    const { handler, queue } = await started({ count: 3, initialIndex: 1 });
+    expect(latest(handler.queue)).toEqual(queue);
+    expect(latest(handler.mediaItem)).toBe(queue[1]);
+    expect(latest(handler.playbackState)).toMatchObject({
+      controls: [
+        { label: 'Previous', action: 'skipToPrevious' },
+        { label: 'Play', action: 'play' },
+        { label: 'Stop', action: 'stop' },
+        { label: 'Next', action: 'skipToNext' },
+      ],
+      systemActions: ['seek'],
+      compactActionIndices: [0, 1, 3],
+      processingState: 'ready',
+      repeatMode: 'none',
+      shuffleMode: 'none',
+      playing: false,
+      queueIndex: 1,
+    });
+  });
+
+  it('reports a "Player Error" for an id that is no address and still follows the player', async () => {
+    const queue = [{ id: 'not an address', title: 'Broken' }];
+    const { handler, player } = await started({ queue });
+    expect(await firstValueFrom(handler.errors)).toEqual({
+      title: 'Player Error',
+      message: 'An error has occurred while trying to set Audios Source...',
+    });
+    expect(player.loadAttempts).toEqual([]);
+    await player.setSpeed(1.5);
+    expect(latest(handler.playbackState).speed).toBe(1.5);
+  });
+});
+
+describe('PlayerAudioHandler operations', () => {
+  it('shows pause while playing and play after a pause', async () => {
+    const { handler } = await started();
+    await handler.play();
+    const playing = latest(handler.playbackState);
+    expect(playing.playing).toBe(true);
+    expect(playing.controls[1].label).toBe('Pause');
+    await handler.pause();
+    expect(latest(handler.playbackState).controls[1].label).toBe('Play');
+  });
+
+  it.each<[RepeatMode, string, string]>([
+    ['none', 'loop off', 'none'],
+    ['one', 'loop one', 'one'],
+    ['all', 'loop all', 'all'],
+    ['group', 'loop all', 'all'],
+  ])('repeat mode %s sets %s', async (mode, call, published) => {
+    const { handler, player } = await started();
+    await handler.setRepeatMode(mode);
+    expect(player.calls.at(-1)).toBe(call);
+    expect(latest(handler.playbackState).repeatMode).toBe(published);
+  });
+
+  it('reshuffles before shuffle goes on; the queue then follows the shuffle order', async () => {
+    const { handler, player, queue } = await started({ count: 4 });
+    await handler.setShuffleMode('all');
+    expect(player.calls.slice(-2)).toEqual(['reshuffle', 'shuffle true']);
+    player.setShuffleOrder([2, 0, 3, 1]);
+    expect(latest(handler.queue)).toEqual([queue[2], queue[0], queue[3], queue[1]]);
+    expect(latest(handler.playbackState).shuffleMode).toBe('all');
+    await handler.setShuffleMode('none');
+    expect(latest(handler.queue)).toEqual(queue);
+  });
+
+  it('skips to a queue position through the shuffle order', async () => {
+    const { handler, player } = await started({ count: 4 });
+    await handler.setShuffleMode('all');
+    player.setShuffleOrder([2, 0, 3, 1]);
+    await handler.skipToQueueItem(2);
+    expect(player.calls.at(-1)).toBe('seek 0 @3');
+  });
+
+  it.each([-1, 4])('does nothing when skipping to queue position %i of four', async (index) => {
+    const { handler, player } = await started({ count: 4 });
+    const before = [...player.calls];
+    await handler.skipToQueueItem(index);
+    expect(player.calls).toEqual(before);
+  });
+
+  it.each([
+    { name: 'fast-forward near the end lands at the end', at: 55_000, forward: true, to: 60_000 },
+    { name: 'fast-forward', at: 20_000, forward: true, to: 30_000 },
+    { name: 'rewind near the start lands at zero', at: 4_000, forward: false, to: 0 },
+    { name: 'rewind', at: 30_000, forward: false, to: 20_000 },
+  ])('$name', async ({ at, forward, to }) => {
+    const { handler, player } = await started();
+    player.setPosition(at);
+    await (forward ? handler.fastForward() : handler.rewind());
+    expect(player.calls.at(-1)).toBe(`seek ${to}`);
+  });
+
+  it('does not seek relatively without a duration', async () => {
+    const { handler, player } = await started();
+    player.itemDuration = undefined;
+    const before = [...player.calls];
+    await handler.fastForward();
+    expect(player.calls).toEqual(before);
+  });
+
+  it.each([
+    { name: 'while paused skips the pause', play: false, calls: ['seek 0', 'stop'] },
+    { name: 'while playing pauses first', play: true, calls: ['pause', 'seek 0', 'stop'] },
+  ])('stop $name, then ends the session', async ({ play, calls }) => {
+    const { handler, player } = await started();
+    if (play) await handler.play();
+    const from = player.calls.length;
+    await handler.stop();
+    expect(player.calls.slice(from)).toEqual(calls);
+    expect(latest(handler.playbackState)).toMatchObject({
+      processingState: 'idle',
+      playing: false,
+    });
+  });
+
+  it('adds an item with a plain source and removes one by index', async () => {
+    const { handler, player, queue } = await started({ count: 2 });
+    const published: (readonly SessionItem[])[] = [];
+    handler.queue.subscribe((q) => published.push(q));
+    const added = { id: 'https://media.test/extra.mp3', title: 'Extra' };
+    await handler.addQueueItem(added);
+    expect(player.sequence.at(-1)).toMatchObject({ kind: 'uri', tag: added });
+    await handler.removeQueueItemAt(0);
+    expect(player.calls).toContain('removed 0');
+    // The queue never lists an item twice nor loses one more than was removed.
+    expect(published.slice(1)).toEqual([
+      [...queue, added],
+      [queue[1], added],
+    ]);
+  });
+
+  it('takes the speed', async () => {
+    const { handler } = await started();
+    await handler.setSpeed(2);
+    expect(latest(handler.playbackState).speed).toBe(2);
+  });
+});
+
+describe('PlayerAudioHandler custom actions', () => {
+  it('"loadBackgroundImage" before a current index changes nothing', async () => {
+    const { handler, queue } = await started({ count: 2, failing: [0, 1] });
+    await handler.customAction('loadBackgroundImage', { path: 'file:///tmp/art.png' });
+    expect(latest(handler.queue)).toEqual(queue);
+    expect(latest(handler.mediaItem)).toBeUndefined();
+  });
+
+  it('"loadBackgroundImage" gives the playing item its art in the queue and as current item', async () => {
+    const { handler, queue } = await started({ count: 3, initialIndex: 1 });
+    await handler.customAction('loadBackgroundImage', { path: 'file:///tmp/art.png' });
+    const withArt = { ...queue[1], artUri: 'file:///tmp/art.png' };
+    expect(latest(handler.queue)).toEqual([queue[0], withArt, queue[2]]);
+    expect(latest(handler.mediaItem)).toEqual(withArt);
+  });
+
+  it('"dispose" disposes the player and ends the session', async () => {
+    const { handler, player } = await started();
+    await handler.customAction('dispose');
+    expect(player.disposed).toBe(true);
+    expect(latest(handler.playbackState).processingState).toBe('idle');
+  });
+
+  it('an unknown action does nothing and yields nothing', async () => {
+    const { handler, player } = await started();
+    const before = [...player.calls];
+    expect(await handler.customAction('unknown', { path: 'x' })).toBeUndefined();
+    expect(player.calls).toEqual(before);
+  });
+});
+
+describe('PlayerAudioHandler playback failures', () => {
+  const trackError = {
+    title: 'Track Error',
+    message: 'An error has occurred while trying to play audio tack',
+  };
+
+  it('publishes one "Track Error" for two failures in a row', async () => {
+    const { player, errors } = await started();
+    player.fail();
+    player.fail();
+    expect(errors).toEqual([trackError]);
+  });
+
+  it('"handleError" with the published error changes nothing', async () => {
+    const { handler, player, queue, errors } = await started();
+    player.fail();
+    await handler.customAction('handleError', { error: errors[0] });
+    player.fail();
+    expect(errors).toEqual([trackError]);
+    expect(latest(handler.queue)).toEqual(queue);
+  });
+
+  it('"handleError" with a player failure drops the item, pauses, goes to the first item and reports again', async () => {
+    const { handler, player, queue, errors } = await started({ count: 3, initialIndex: 1 });
+    await handler.play();
+    const failure = new AudioPlayerException('source', 'Media error', 1);
+    player.fail(failure);
+    const from = player.calls.length;
+    const published: (readonly SessionItem[])[] = [];
+    handler.queue.subscribe((q) => published.push(q));
+    await handler.customAction('handleError', { error: failure });
+    await expect.poll(() => handler.reportTrackErrors).toBe(true);
+    expect(player.calls.slice(from)).toEqual(['removed 1', 'pause', 'seek 0 @0']);
+    expect(latest(handler.mediaItem)).toBe(queue[0]);
+    // Only the failing item leaves the queue, at no moment one more.
+    expect(published.slice(1).every((q) => q.length === 2)).toBe(true);
+    expect(latest(handler.queue)).toEqual([queue[0], queue[2]]);
+    player.fail();
+    expect(errors).toEqual([trackError, trackError]);
+  });
+});
