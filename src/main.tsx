@@ -3,8 +3,10 @@ import { createAppConfig } from '@content';
 import { runApp } from './app/appRunner';
 import { ContentErrorPage } from './app/ContentErrorPage';
 import { installGuardedZone } from './app/guardedZone';
-import { createPlaceholderPingClient } from './app/ping/placeholderPingClient';
+import { launchChecks } from './app/launch/launchChecks';
+import { createPingClientFactory } from './app/ping/pingClientFactory';
 import { createRuntime } from './app/runtime';
+import { SplashPage } from './app/splash/SplashPage';
 import { validateAppConfig } from './content/validate';
 import { createLocalCrashReporter } from './diagnostics/crashReporter';
 import { createCapacitorPlatform } from './platform/capacitorPlatform';
@@ -26,6 +28,12 @@ if (problems.length > 0) {
   const { crashReporter } = runtime;
   installGuardedZone((error) => void crashReporter.captureException(error));
   void crashReporter
-    .start(() => runApp(runtime, root, { createPingClient: createPlaceholderPingClient }))
+    .start(() =>
+      runApp(runtime, root, {
+        createPingClient: createPingClientFactory(runtime),
+        splashPage: SplashPage,
+        launchChecks,
+      }),
+    )
     .then(() => crashReporter.configureScope(config));
 }

@@ -1,7 +1,19 @@
+import IconButton from '@mui/material/IconButton';
+import SearchIcon from '@mui/icons-material/Search';
 import type { MenuAction } from '../frame/menuAction';
 import type { PageSearch } from './pageSearch';
+import { OpenSearch } from './searchBarState';
 
 /** The "Search" entry of a title bar: it opens the page's search bar. */
-export function searchMenuAction(_search: PageSearch, key: string): MenuAction {
-  return { key, barControl: null, menuItem: { title: 'Search', onSelect: () => {} } };
+export function searchMenuAction(search: PageSearch, key: string): MenuAction {
+  const open = () => search.bar.add(OpenSearch);
+  return {
+    key,
+    barControl: (
+      <IconButton key={key} color="inherit" aria-label="Search" onClick={open}>
+        <SearchIcon />
+      </IconButton>
+    ),
+    menuItem: { title: 'Search', onSelect: open },
+  };
 }

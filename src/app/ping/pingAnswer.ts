@@ -1,0 +1,51 @@
+/** Where an answer of the settings endpoint takes effect. */
+export interface PingAnswerTarget {
+  setAdsEnabled(enabled: boolean): void;
+  setInterstitialDelay(ms: number): void;
+  publishSplashDelay(min: number, max: number): void;
+}
+
+export class PingAnswerError extends Error {
+  override name = 'PingAnswerError';
+}
+
+/**
+ * Applies an answer in the fixed order "isEnabled", "interstitialDelay", splash delays. A bad value
+ * throws at that point: what was applied before it stays applied, nothing after it is applied.
+ * A key that is absent or null counts as not sent.
+ */
+export function applyPingAnswer(answer: unknown, target: PingAnswerTarget): void {
+  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) {
+    throw new PingAnswerError('The answer is not a JSON object');
+  }
+  const fields = answer as Record<string, unknown>;
+  const isEnabled = fields.isEnabled;
+  if (isEnabled != null) {
+    if (typeof isEnabled !== 'boolean') throw wrongType('isEnabled', 'a boolean', isEnabled);
+    target.setAdsEnabled(isEnabled);
+  }
+  const interstitialDelay = fields.interstitialDelay;
+  if (interstitialDelay != null) {
+    target.setInterstitialDelay(integer('interstitialDelay', interstitialDelay));
+  }
+  const { splashDelayMin, splashDelayMax } = fields;
+  if (splashDelayMin != null && splashDelayMax != null) {
+    const min = integer('splashDelayMin', splashDelayMin);
+    const max = integer('splashDelayMax', splashDelayMax);
+    if (max < min) {
+      throw new PingAnswerError(`"splashDelayMax" ${max} is below "splashDelayMin" ${min}`);
+    }
+    target.publishSplashDelay(min, max);
+  }
+}
+
+function integer(key: string, value: unknown): number {
+  if (typeof value !== 'number' || !Number.isInteger(value)) {
+    throw wrongType(key, 'an integer', value);
+  }
+  return value;
+}
+
+function wrongType(key: string, expected: string, value: unknown): PingAnswerError {
+  return new PingAnswerError(`"${key}" is not ${expected}: ${JSON.stringify(value)}`);
+}

@@ -1,0 +1,17 @@
+import type { Runtime } from '../runtime';
+import { PingClient } from './pingClient';
+import type { PingClientFactory } from './pingContract';
+
+/** Makes the process-wide ping client over the runtime's lifecycle, console and `fetch`. */
+export function createPingClientFactory(
+  runtime: Pick<Runtime, 'platform' | 'logs'>,
+): PingClientFactory {
+  return (scheduler, settings) =>
+    new PingClient({
+      settings,
+      scheduler,
+      lifecycle: runtime.platform.lifecycle,
+      log: (line) => runtime.logs.console(line),
+      fetch: (url) => fetch(url),
+    });
+}
