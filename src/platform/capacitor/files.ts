@@ -39,11 +39,9 @@ export function capacitorFiles(id: PlatformId): FileService {
     soundDirectory: (type) => directoryPath(Directory.External, soundFolders[type]),
     async writeFile(path, bytes) {
       await Filesystem.writeFile({ path, data: toBase64(bytes), recursive: true });
-      const stale = blobUrls.get(path);
-      if (stale) {
-        URL.revokeObjectURL(stale);
-        blobUrls.delete(path);
-      }
+      // The next display gets the new bytes; an address already handed out keeps showing the old
+      // ones rather than breaking under whoever holds it.
+      blobUrls.delete(path);
     },
     async readFile(path) {
       const { data } = await Filesystem.readFile({ path });

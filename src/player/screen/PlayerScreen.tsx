@@ -1,6 +1,43 @@
+import { useMemo } from 'react';
+import { useRuntime } from '../../app/appContext';
 import type { AudioPlayerActivity } from '../../content/model/activity';
-import { PlainPage } from '../../screens/frame/PlainPage';
+import type { TrackList } from '../../content/model/track';
+import { ActivityFrame } from '../../screens/frame/ActivityFrame';
+import { useOwnedHolder } from '../../ui/state/useOwnedHolder';
+import { handlerHolder } from '../controller/handlerHolder';
+import { PlayerController } from '../controller/playerController';
+import { playerServicesOf } from '../controller/playerServices';
+import { PlayerContextProvider } from './playerContext';
+import { PlayerView } from './PlayerView';
+import { soundEntryAction } from './SoundEntryAction';
 
+/** Lists with the same tracks give the same key; the artwork bytes of a declaration do not count. */
+function trackListKey(tracks: TrackList): string {
+  return JSON.stringify(
+    tracks.map((track) => [track.sourceType, track.location, track.info.title, track.info.artist]),
+  );
+}
+
+function PlayerPage({ activity }: { activity: AudioPlayerActivity }) {
+  const runtime = useRuntime();
+  const controller = useOwnedHolder(
+    () =>
+      new PlayerController(activity, {
+        routeTracker: runtime.routeTracker,
+        services: playerServicesOf(runtime),
+        handlerHolder,
+      }),
+  );
+  const page = useMemo(() => ({ controller, activity }), [controller, activity]);
+  const leadingActions = useMemo(() => [soundEntryAction(activity)], [activity]);
+  return (
+    <PlayerContextProvider value={page}>
+      <ActivityFrame activity={activity} leadingActions={leadingActions} content={<PlayerView />} />
+    </PlayerContextProvider>
+  );
+}
+
+/** The page of an audio-player activity; another track list makes a new page and controller. */
 export default function PlayerScreen({ activity }: { activity: AudioPlayerActivity }) {
-  return <PlainPage title={activity.title} />;
+  return <PlayerPage key={trackListKey(activity.tracks)} activity={activity} />;
 }

@@ -1,0 +1,30 @@
+import type { AudioHandler } from '../handler/audioHandler';
+
+/** Keeps the handler of the one media session of the process. */
+export class HandlerHolder {
+  private current: AudioHandler | undefined;
+
+  get handler(): AudioHandler | undefined {
+    return this.current;
+  }
+
+  /** Keeps `handler`; the one held before is stopped, without waiting for it. */
+  set(handler: AudioHandler): void {
+    const previous = this.current;
+    if (previous && previous !== handler) void previous.stop();
+    this.current = handler;
+  }
+}
+
+let instance: HandlerHolder | undefined;
+
+/** The process-wide holder, created on first use. */
+export function handlerHolder(): HandlerHolder {
+  instance ??= new HandlerHolder();
+  return instance;
+}
+
+/** Forgets the process-wide holder, so that every test starts without a session. */
+export function resetHandlerHolder(): void {
+  instance = undefined;
+}

@@ -1,0 +1,184 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RouteTracker } from '../../app/routing/routeTracker';
+import { pictureOfFirstTag } from '../artwork/tagPicture';
+import { fixtureMedia } from '../artwork/testing/fixtureMedia';
+import { handlerHolder, resetHandlerHolder } from './handlerHolder';
+import { createController, openPage, pressPlay, until } from './testing/controllerHarness';
+import { FakeAudioHandler } from './testing/fakeAudioHandler';
+import {
+  createFakePlayerServices,
+  defaultArtworkBytes,
+  type FakePlayerServices,
+} from './testing/fakePlayerServices';
+import { assetTrack, networkTrack, playerActivity } from './testing/playerActivity';
+
+const cover = fixtureMedia('cover.png');
+
+let services: FakePlayerServices;
+let routeTracker: RouteTracker;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  resetHandlerHolder();
+  services = createFakePlayerServices(pictureOfFirstTag);
+  services.assets.set('media/with-cover.mp3', fixtureMedia('with-cover.mp3'));
+  services.assets.set('media/no-tag.mp3', fixtureMedia('no-tag.mp3'));
+  services.assets.set('media/bad-tag.mp3', fixtureMedia('bad-tag.mp3'));
+  routeTracker = new RouteTracker();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  resetHandlerHolder();
+});
+
+const artPaths = (handler: FakeAudioHandler) =>
+  handler.customCalls('loadBackgroundImage').map((call) => (call.args[1] as { path: string }).path);
+
+const itemReads = () => services.assetReads.filter((key) => key !== 'music.png');
+
+describe('the default artwork', () => {
+  it('is copied to the temporary directory and given to the session as a file address', async () => {
+    const activity = playerActivity('/p_1', [networkTrack('rain')]);
+    const page = await openPage(activity, services, routeTracker);
+    const handler = await pressPlay(page, activity, services);
+    expect(services.platform.filesData.get('/tmp/music.png')).toEqual(defaultArtworkBytes);
+    expect(artPaths(handler)).toEqual(['file:///tmp/music.png']);
+  });
+});
+
+describe('the artwork watch', () => {
+  it('marks network tracks as having no picture and sets no art', async () => {
+    const activity = playerActivity('/p_1', [networkTrack('rain'), networkTrack('wind')]);
+    const page = await openPage(activity, services, routeTracker);
+    const handler = await pressPlay(page, activity, services);
+    handler.moveTo(1);
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(page.state).toMatchObject({ status: 'imageError', artwork: undefined });
+    expect(artPaths(handler)).toEqual(['file:///tmp/music.png']);
+    expect(itemReads()).toEqual([]);
+  });
+
+  it('runs one update, for the later item, when two skips come within a second', async () => {
+    const activity = playerActivity('/p_1', [
+      assetTrack('media/no-tag.mp3', 'Bare'),
+      assetTrack('media/with-cover.mp3', 'Covered'),
+      assetTrack('media/bad-tag.mp3', 'Broken'),
+    ]);
+    const page = await openPage(activity, services, routeTracker);
+    const handler = await pressPlay(page, activity, services);
+    handler.moveTo(0);
+    await vi.advanceTimersByTimeAsync(600);
+    handler.moveTo(1);
+    await vi.advanceTimersByTimeAsync(999);
+    expect(itemReads()).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    await until(page, (s) => s.status === 'imageChanged');
+    expect(itemReads()).toEqual(['media/with-cover.mp3']);
+  });
+
+  it('stores a PNG picture under its ".jpg" name, shows it and makes it the art of the item', async () => {
+    const activity = playerActivity('/p_1', [assetTrack('media/with-cover.mp3', 'Covered Tone')]);
+    const page = await openPage(activity, services, routeTracker);
+    const handler = await pressPlay(page, activity, services);
+    handler.moveTo(0);
+    await vi.advanceTimersByTimeAsync(1_000);
+    const shown = await until(page, (s) => s.status === 'imageChanged');
+    expect(shown.artwork).toEqual(cover);
+    expect(services.platform.filesData.get('/tmp/imageCovered Tone.jpg')).toEqual(cover);
+    await vi.waitFor(() =>
+      expect(artPaths(handler).at(-1)).toBe('file:///tmp/imageCovered%20Tone.jpg'),
+    );
+  });
+
+  it('passes through loading to an error for a malformed tag, and the session goes on', async () => {
+    const activity = playerActivity('/p_1', [assetTrack('media/bad-tag.mp3', 'Broken')]);
+    const page = await openPage(activity, services, routeTracker);
+    const handler = await pressPlay(page, activity, services);
+    const statuses: string[] = [];
+    page.states.subscribe((s) => statuses.push(s.status));
+    handler.moveTo(0);
+    await vi.advanceTimersByTimeAsync(1_000);
+    await until(page, (s) => s.status === 'imageError');
+    expect(statuses).toContain('imageLoading');
+    expect(artPaths(handler)).toEqual(['file:///tmp/music.png']);
+    handler.tick(500);
+    expect(page.state.position).toBe(500);
+  });
+
+  it('gives two tracks with the same title one file, the later picture replacing the earlier', async () => {
+    const other = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2]);
+    services = createFakePlayerServices(async (audio) =>
+      audio[0] === 1 ? cover : audio[0] === 2 ? other : undefined,
+    );
+    services.assets.set('one.mp3', new Uint8Array([1]));
+    services.assets.set('two.mp3', new Uint8Array([2]));
+    const activity = playerActivity('/p_1', [
+      assetTrack('one.mp3', 'Twin'),
+      assetTrack('two.mp3', 'Twin'),
+    ]);
+    const page = await openPage(activity, services, routeTracker);
+    const handler = await pressPlay(page, activity, services);
+    handler.moveTo(0);
+    await vi.advanceTimersByTimeAsync(1_000);
+    await until(page, (s) => s.artwork === cover);
+    handler.moveTo(1);
+    await vi.advanceTimersByTimeAsync(1_000);
+    await until(page, (s) => s.artwork === other);
+    const pictures = [...services.platform.filesData.keys()].filter(
+      (path) => path !== '/tmp/music.png',
+    );
+    expect(pictures).toEqual(['/tmp/imageTwin.jpg']);
+    expect(services.platform.filesData.get('/tmp/imageTwin.jpg')).toEqual(other);
+  });
+
+  it('keeps the file of a title holding separators inside the temporary directory', async () => {
+    const activity = playerActivity('/p_1', [
+      assetTrack('media/with-cover.mp3', '../../data/app/secret'),
+    ]);
+    const page = await openPage(activity, services, routeTracker);
+    const handler = await pressPlay(page, activity, services);
+    handler.moveTo(0);
+    await vi.advanceTimersByTimeAsync(1_000);
+    await until(page, (s) => s.status === 'imageChanged');
+    expect([...services.platform.filesData.keys()].sort()).toEqual([
+      '/tmp/image.._.._data_app_secret.jpg',
+      '/tmp/music.png',
+    ]);
+  });
+
+  it('goes on after the page closed, with the item the session plays', async () => {
+    const activity = playerActivity('/p_1', [
+      assetTrack('media/no-tag.mp3', 'Bare'),
+      assetTrack('media/with-cover.mp3', 'Covered'),
+    ]);
+    const page = await openPage(activity, services, routeTracker);
+    const handler = await pressPlay(page, activity, services);
+    handler.moveTo(0);
+    await vi.advanceTimersByTimeAsync(1_000);
+    page.close();
+    handler.moveTo(1);
+    await vi.advanceTimersByTimeAsync(1_000);
+    await vi.waitFor(() => expect(artPaths(handler).at(-1)).toBe('file:///tmp/imageCovered.jpg'));
+    expect(itemReads()).toEqual(['media/no-tag.mp3', 'media/with-cover.mp3']);
+  });
+});
+
+describe('attach', () => {
+  it('loads the default artwork but starts no artwork watch', async () => {
+    const activity = playerActivity('/p_1', [assetTrack('media/with-cover.mp3', 'Covered')]);
+    const handler = new FakeAudioHandler(undefined, []);
+    handlerHolder().set(handler);
+    routeTracker.setPlayerRoute(activity.route);
+    const page = createController(activity, services, routeTracker);
+    expect(page.state.attached).toBe(true);
+    await vi.waitFor(() => expect(artPaths(handler)).toEqual(['file:///tmp/music.png']));
+    await until(page, (s) => s.tracksStatus === 'tracksLoaded');
+    handler.queue.next(page.state.tracks);
+    handler.moveTo(0);
+    expect(page.state.currentItem?.title).toBe('Covered');
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(itemReads()).toEqual([]);
+    expect(page.state.status).toBe('initial');
+  });
+});

@@ -1,0 +1,55 @@
+import type { SessionItem } from '../session/sessionItem';
+import type { SessionPlaybackState } from '../session/sessionPlaybackState';
+import { noPlayerError, type PlayerError } from '../tracks/playerError';
+import type { TracksStatus } from '../tracks/tracksStatus';
+
+/** Error and artwork status of a player page. */
+export type ActivePlayerStatus =
+  'initial' | 'error' | 'imageLoading' | 'imageError' | 'imageChanged';
+
+/** The kind of player a controller drives; there is one kind. */
+export type AudioPlayerType = 'regular';
+
+/**
+ * What a player page shows. Every field is always present (absent values are `undefined`), so that
+ * two states with the same values compare equal.
+ */
+export interface PlayerViewState {
+  readonly tracks: readonly SessionItem[];
+  readonly queue: readonly SessionItem[];
+  readonly currentItem: SessionItem | undefined;
+  readonly selectedTrack: SessionItem | undefined;
+  readonly queueIndex: number;
+  readonly trackIndex: number;
+  /** Milliseconds. */
+  readonly position: number;
+  readonly status: ActivePlayerStatus;
+  readonly playbackState: SessionPlaybackState | undefined;
+  readonly attached: boolean;
+  readonly playing: boolean;
+  /** Milliseconds. */
+  readonly duration: number;
+  readonly error: PlayerError;
+  readonly tracksStatus: TracksStatus;
+  readonly artwork: Uint8Array | undefined;
+  readonly speed: number;
+}
+
+export const initialPlayerViewState: PlayerViewState = Object.freeze({
+  tracks: [],
+  queue: [],
+  currentItem: undefined,
+  selectedTrack: undefined,
+  queueIndex: 0,
+  trackIndex: 0,
+  position: 0,
+  status: 'initial',
+  playbackState: undefined,
+  attached: false,
+  playing: false,
+  duration: 0,
+  error: noPlayerError,
+  tracksStatus: 'initial',
+  artwork: undefined,
+  speed: 1,
+});

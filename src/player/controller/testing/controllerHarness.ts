@@ -1,0 +1,48 @@
+import { filter, firstValueFrom } from 'rxjs';
+import { RouteTracker } from '../../../app/routing/routeTracker';
+import type { AudioPlayerActivity } from '../../../content/model/activity';
+import { handlerHolder } from '../handlerHolder';
+import { PlayerController } from '../playerController';
+import type { PlayerViewState } from '../playerViewState';
+import type { FakeAudioHandler } from './fakeAudioHandler';
+import type { FakePlayerServices } from './fakePlayerServices';
+
+/** Resolves with the first state (the current one included) that satisfies `test`. */
+export function until(
+  controller: PlayerController,
+  test: (state: PlayerViewState) => boolean,
+): Promise<PlayerViewState> {
+  return firstValueFrom(controller.states.pipe(filter(test)));
+}
+
+export function createController(
+  activity: AudioPlayerActivity,
+  services: FakePlayerServices,
+  routeTracker: RouteTracker,
+): PlayerController {
+  return new PlayerController(activity, { routeTracker, services, handlerHolder });
+}
+
+/** A controller whose tracks are loaded. */
+export async function openPage(
+  activity: AudioPlayerActivity,
+  services: FakePlayerServices,
+  routeTracker: RouteTracker,
+): Promise<PlayerController> {
+  const controller = createController(activity, services, routeTracker);
+  await until(controller, (s) => s.tracksStatus === 'tracksLoaded');
+  return controller;
+}
+
+/** Presses play the way the screen does, and answers with the handler that was started. */
+export async function pressPlay(
+  controller: PlayerController,
+  activity: AudioPlayerActivity,
+  services: FakePlayerServices,
+): Promise<FakeAudioHandler> {
+  const started = services.handlers.length;
+  await controller.playActivity(activity.route, controller.state.tracks);
+  const handler = services.handlers[started];
+  if (!handler) throw new Error('play started no session');
+  return handler;
+}

@@ -1,0 +1,89 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import type { ReactNode } from 'react';
+import { ErrorNotice } from '../../screens/frame/ErrorNotice';
+import { ArtworkArea } from './ArtworkArea';
+import { ControlsRow } from './ControlsRow';
+import { ErrorMessageBar } from './ErrorMessageBar';
+import { offersPause } from './controlRules';
+import { usePlayerPage, usePlayerState } from './playerContext';
+import { SeekBar } from './SeekBar';
+import { SpeedMenu } from './SpeedMenu';
+import { TitleView } from './TitleView';
+import { usePanelAnimation } from './usePanelAnimation';
+import { usePlayPauseKey } from './usePlayPauseKey';
+
+function Centered({ children }: { children: ReactNode }) {
+  return <Box sx={{ height: '100%', display: 'grid', placeItems: 'center', p: 2 }}>{children}</Box>;
+}
+
+function PlayerLayout() {
+  const panel = usePanelAnimation();
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <ArtworkArea panel={panel} />
+      <Box sx={{ height: 16, flexShrink: 0 }} />
+      <TitleView />
+      <Box sx={{ height: 24, flexShrink: 0 }} />
+      <SeekBar />
+      <Box sx={{ height: 20, flexShrink: 0 }} />
+      <ControlsRow panel={panel} />
+      <Box sx={{ height: 25, flexShrink: 0 }} />
+      <Box
+        sx={{
+          px: 1.5,
+          mb: 1,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+        }}
+      >
+        <SpeedMenu />
+        <Box sx={{ width: 48 }} />
+      </Box>
+    </Box>
+  );
+}
+
+/** The player page's content, by the loading state of its tracks. */
+export function PlayerView() {
+  const { controller, activity } = usePlayerPage();
+  const state = usePlayerState();
+
+  usePlayPauseKey(() => {
+    if (state.tracksStatus !== 'tracksLoaded') return;
+    if (offersPause(state)) controller.pause();
+    else void controller.playActivity(activity.route, state.tracks);
+  });
+
+  let body: ReactNode;
+  switch (state.tracksStatus) {
+    case 'tracksLoaded':
+      body = <PlayerLayout />;
+      break;
+    case 'tracksError':
+    case 'tracksEmpty':
+      body = (
+        <Centered>
+          <ErrorNotice
+            title={state.error.title ?? ''}
+            message={state.error.message}
+            onRetry={() => void controller.loadTracks(activity.tracks)}
+          />
+        </Centered>
+      );
+      break;
+    default:
+      body = (
+        <Centered>
+          <CircularProgress thickness={4.4} aria-label="Loading tracks" />
+        </Centered>
+      );
+  }
+  return (
+    <>
+      {body}
+      <ErrorMessageBar />
+    </>
+  );
+}

@@ -1,0 +1,27 @@
+import IconButton from '@mui/material/IconButton';
+import RepeatIcon from '@mui/icons-material/Repeat';
+import { useState } from 'react';
+import { usePlayerPage, usePlayerState } from './playerContext';
+
+/** Repeat one item, or not. The page keeps its own mode: it starts off, whatever the session does. */
+export function RepeatButton() {
+  const { controller } = usePlayerPage();
+  const { attached } = usePlayerState();
+  const [repeatOne, setRepeatOne] = useState(false);
+  return (
+    <IconButton
+      aria-label="Repeat"
+      aria-pressed={repeatOne}
+      color="inherit"
+      disabled={!attached}
+      sx={{ p: 1 }}
+      onClick={() => {
+        const next = !repeatOne;
+        setRepeatOne(next);
+        void controller.setRepeatMode(next ? 'one' : 'none');
+      }}
+    >
+      <RepeatIcon sx={{ fontSize: 24, opacity: repeatOne ? 1 : 0.7 }} />
+    </IconButton>
+  );
+}
