@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expectPlaying, mediaReadings, playerControls, watchMediaElements } from './playerSupport';
+import { expectPlaying, mediaReadings, playerControls, watchMediaElements } from './support/player';
 import { expect, openApp, test } from './support/test';
 
 async function openMainDashboard(page: Page) {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expectPlaying, mediaReadings, playerControls, watchMediaElements } from './playerSupport';
+import { expectPlaying, mediaReadings, playerControls, watchMediaElements } from './support/player';
 import { expect, openApp, test } from './support/test';
 
 async function openFixturePlayer(page: Page, title: string) {
@@ -82,11 +82,10 @@ test.describe('a track whose address fails', () => {
     await openFixturePlayer(page, 'Broken Track');
     const controls = playerControls(page);
     await controls.play.click();
-    // The first track cannot load, so the session is made of the next one.
+    // The first track cannot load: the session goes on with the next one, and it plays.
     await expect(titleView(page, 'Tone A')).toBeVisible();
-    await controls.trackList.click();
-    await page.getByRole('button', { name: 'Tone A' }).click();
     await expectPlaying(page, 'tone-a.mp3');
+    await controls.trackList.click();
 
     await page.getByRole('button', { name: 'Missing' }).click();
     await expect(

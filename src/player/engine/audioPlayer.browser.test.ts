@@ -215,6 +215,16 @@ describe('AudioPlayer failures', () => {
     expect(player.currentIndex).toBe(1);
   });
 
+  it('keeps a play asked for during a failing load, for the load that is retried', async () => {
+    const { player } = newPlayer();
+    const firstLoad = player.load(playlistOf(missing, toneA));
+    await player.play();
+    await expect(firstLoad).rejects.toThrow();
+    await player.load(playlistOf(missing, toneA), { initialIndex: 1 });
+    await playedPast(player, 100);
+    expect(player.currentIndex).toBe(1);
+  });
+
   it('resolves play on a failing source and stops cleanly', async () => {
     const { player } = newPlayer();
     await player.load(playlistOf(toneA, corrupt));

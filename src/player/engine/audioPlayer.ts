@@ -141,7 +141,8 @@ export class AudioPlayer implements AudioPlayerApi {
       this.streams.failures.next(failure);
       throw failure;
     }
-    await this.open(initial, this.pendingPosition);
+    // A failed load is retried by its caller: a play already asked for must survive it.
+    await this.open(initial, this.pendingPosition, { keepPlayIntent: true });
     return this.duration;
   }
 
@@ -243,7 +244,11 @@ export class AudioPlayer implements AudioPlayerApi {
     await this.open(index, position).catch(() => undefined);
   }
 
-  private async open(index: number, position: number): Promise<void> {
+  private async open(
+    index: number,
+    position: number,
+    { keepPlayIntent = false } = {},
+  ): Promise<void> {
     const source = this.cursor.playlist?.children[index];
     if (!source) throw new AudioPlayerException('load', `No item at index ${index}`, index);
     this.ticker.stop();
@@ -262,7 +267,7 @@ export class AudioPlayer implements AudioPlayerApi {
         failure instanceof AudioPlayerException
           ? failure
           : new AudioPlayerException('source', String(failure), index, { cause: failure });
-      this.failed(reported);
+      this.failed(reported, keepPlayIntent);
       throw reported;
     }
     this.applyRate();
@@ -295,9 +300,9 @@ export class AudioPlayer implements AudioPlayerApi {
     }
   }
 
-  private failed(failure: AudioPlayerException): void {
+  private failed(failure: AudioPlayerException, keepPlayIntent = false): void {
     this.ticker.stop();
-    this.wantPlaying = false;
+    if (!keepPlayIntent) this.wantPlaying = false;
     this.state = 'idle';
     this.streams.failures.next(failure);
     this.publishEvent();
