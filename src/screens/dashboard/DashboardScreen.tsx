@@ -1,6 +1,21 @@
+import { useAppConfig } from '../../app/appContext';
 import type { DashboardActivity } from '../../content/model/activity';
-import { PlainPage } from '../frame/PlainPage';
+import { dashboardItems } from '../../content/model/resolve';
+import { FrameScaffold } from '../frame/FrameScaffold';
+import { usePageSearch } from '../search';
+import { DashboardBody } from './DashboardBody';
 
+/** A dashboard page: the frame's outer layers around the grid; the header, if any, is the body's. */
 export default function DashboardScreen({ activity }: { activity: DashboardActivity }) {
-  return <PlainPage title={activity.title} />;
+  return (
+    <FrameScaffold activity={activity}>
+      <DashboardPage activity={activity} />
+    </FrameScaffold>
+  );
+}
+
+function DashboardPage({ activity }: { activity: DashboardActivity }) {
+  const search = usePageSearch();
+  const items = dashboardItems(activity, useAppConfig());
+  return <DashboardBody activity={activity} search={search} items={items} />;
 }

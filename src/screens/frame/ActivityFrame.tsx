@@ -1,6 +1,11 @@
 import type { ReactNode } from 'react';
 import type { Activity } from '../../content/model/activity';
+import { CrossFade } from '../../ui/CrossFade';
+import { SearchResultsView, usePageSearch, useShowsSearchResults } from '../search';
+import { ActivityAppBar } from './ActivityAppBar';
+import { FrameScaffold } from './FrameScaffold';
 import type { MenuAction } from './menuAction';
+import { useFrameActions } from './frameActions';
 
 interface Props {
   readonly activity: Activity;
@@ -10,13 +15,29 @@ interface Props {
 }
 
 /** The frame every activity page is drawn in (title bar, drawer, banner slot, search). */
-export function ActivityFrame({ activity, content }: Props) {
+export function ActivityFrame({ activity, content, leadingActions }: Props) {
+  return (
+    <FrameScaffold activity={activity}>
+      <FrameBody activity={activity} content={content} leadingActions={leadingActions} />
+    </FrameScaffold>
+  );
+}
+
+function FrameBody({ activity, content, leadingActions }: Props) {
+  const search = usePageSearch();
+  const showsResults = useShowsSearchResults(search);
+  const actions = useFrameActions(activity, search, leadingActions);
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <header style={{ height: 56, display: 'flex', alignItems: 'center', padding: '0 16px' }}>
-        {activity.showTitle ? <h1 style={{ fontSize: 20, margin: 0 }}>{activity.title}</h1> : null}
-      </header>
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>{content}</div>
+      <ActivityAppBar activity={activity} search={search} actions={actions} />
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <CrossFade
+          sizing="fill"
+          showSecond={showsResults}
+          first={content}
+          second={<SearchResultsView search={search} layout="frame" />}
+        />
+      </div>
     </div>
   );
 }

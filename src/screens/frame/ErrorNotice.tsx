@@ -1,3 +1,8 @@
+import Button from '@mui/material/Button';
+import Paper from '@mui/material/Paper';
+import Typography from '@mui/material/Typography';
+import { useId } from 'react';
+
 interface Props {
   readonly title: string;
   readonly message?: string;
@@ -6,13 +11,28 @@ interface Props {
 
 /** A small dialog-styled card with a retry button. */
 export function ErrorNotice({ title, message, onRetry }: Props) {
+  const titleId = useId();
   return (
-    <div role="alert">
-      <h2>{title}</h2>
-      {message ? <p>{message}</p> : null}
-      <button type="button" onClick={onRetry}>
-        Try again
-      </button>
-    </div>
+    <Paper
+      role="alert"
+      aria-labelledby={titleId}
+      elevation={24}
+      sx={{ mx: '40px', my: '24px', borderRadius: '4px', border: 'none', overflow: 'hidden' }}
+    >
+      <Typography id={titleId} variant="h6" component="h2" sx={{ p: '20px 24px 24px' }}>
+        {title}
+      </Typography>
+      {message ? (
+        // The message shares the title's side margins so that its text does not touch the edges.
+        <Typography variant="subtitle1" sx={{ px: '24px' }}>
+          {message}
+        </Typography>
+      ) : null}
+      <div style={{ display: 'flex', justifyContent: 'flex-end', padding: 8 }}>
+        <Button variant="text" onClick={onRetry}>
+          Try again
+        </Button>
+      </div>
+    </Paper>
   );
 }

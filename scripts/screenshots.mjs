@@ -1,0 +1,165 @@
+// Builds the app with its shipped content into a private folder, serves it, and saves a PNG of each
+// screen worth seeing at the phone size the browser tests use (412 × 915) into screenshots/ (not
+// committed). SCREENSHOT_PORT picks the port (default 4395).
+import { spawn, spawnSync } from 'node:child_process';
+import { mkdir, mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium } from 'playwright-core';
+import { chromiumPath } from './chromium-path.mjs';
+
+const port = process.env.SCREENSHOT_PORT ?? '4395';
+const origin = `http://127.0.0.1:${port}`;
+const outDir = 'screenshots';
+const viewport = { width: 412, height: 915 };
+
+async function waitForServer(server) {
+  const deadline = Date.now() + 180_000;
+  while (Date.now() < deadline) {
+    if (server.exitCode !== null) throw new Error('The app server stopped before it was ready.');
+    try {
+      const response = await fetch(`${origin}/`);
+      if (response.ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+  throw new Error(`The app server did not answer on ${origin} within 3 minutes.`);
+}
+
+/** Waits until images, fonts and transitions have settled, so that the picture shows the end state. */
+async function settle(page) {
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
+}
+
+async function shoot(page, name, saved) {
+  await settle(page);
+  const path = join(outDir, `${name}.png`);
+  await page.screenshot({ path });
+  saved.push(path);
+}
+
+/** Scrolls the scroll view that holds `locator` by `by` pixels. */
+async function scrollAround(locator, by) {
+  await locator.evaluate((element, distance) => {
+    let box = element.parentElement;
+    while (
+      box &&
+      !(box.scrollHeight > box.clientHeight && getComputedStyle(box).overflowY !== 'visible')
+    ) {
+      box = box.parentElement;
+    }
+    box?.scrollBy({ top: distance, behavior: 'instant' });
+  }, by);
+}
+
+async function takeScreenshots(browser) {
+  const context = await browser.newContext({
+    viewport,
+    screen: viewport,
+    deviceScaleFactor: 1,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'en-US',
+  });
+  // The settings endpoint and the error tracker are outside; answer them here.
+  await context.route(
+    (url) => url.origin !== origin,
+    (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{}' }),
+  );
+  const page = await context.newPage();
+  const saved = [];
+
+  await page.goto(`${origin}/`);
+  const start = page.getByRole('button', { name: 'Start Relaxing', exact: true });
+  await start.waitFor();
+  await shoot(page, 'start-dashboard', saved);
+
+  await start.click();
+  await page.getByRole('button', { name: 'Open navigation menu' }).waitFor();
+  await shoot(page, 'main-dashboard-top', saved);
+
+  const thunderstorm = page.getByRole('button', { name: 'Thunderstorm', exact: true });
+  await scrollAround(thunderstorm, 900);
+  await shoot(page, 'main-dashboard-scrolled', saved);
+  await scrollAround(thunderstorm, -900);
+
+  const drawer = page.getByRole('navigation', { name: 'Navigation menu' });
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await drawer.waitFor();
+  await shoot(page, 'drawer-open', saved);
+  await page.goBack();
+  await drawer.waitFor({ state: 'hidden' });
+
+  await page.getByRole('button', { name: 'Gentle Rain', exact: true }).click();
+  await page.getByRole('heading', { name: 'Gentle Rain' }).waitFor();
+  await shoot(page, 'player', saved);
+
+  await page.goBack();
+  await page.getByRole('button', { name: 'About', exact: true }).click();
+  await page.getByRole('heading', { name: 'About' }).waitFor();
+  await shoot(page, 'about', saved);
+
+  await context.close();
+  return saved;
+}
+
+await mkdir(outDir, { recursive: true });
+// A folder of its own, so that a build for the browser tests running meanwhile is left alone.
+const siteDir = await mkdtemp(join(tmpdir(), 'screenshots-site-'));
+const vite = 'node_modules/vite/bin/vite.js';
+const build = spawnSync(
+  process.execPath,
+  [vite, 'build', '--outDir', siteDir, '--emptyOutDir', '--bypass-lock'],
+  {
+    env: { ...process.env, APP_CONTENT: 'app' },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  },
+);
+if (build.status !== 0) {
+  await rm(siteDir, { recursive: true, force: true });
+  console.error('The build failed.');
+  process.exit(build.status ?? 1);
+}
+const server = spawn(
+  process.execPath,
+  [
+    vite,
+    'preview',
+    '--outDir',
+    siteDir,
+    '--host',
+    '127.0.0.1',
+    '--port',
+    port,
+    '--strictPort',
+    '--bypass-lock',
+  ],
+  { env: { ...process.env, APP_CONTENT: 'app' }, stdio: ['ignore', 'ignore', 'inherit'] },
+);
+let failed = false;
+try {
+  await waitForServer(server);
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
+  });
+  try {
+    const saved = await takeScreenshots(browser);
+    console.log(`Saved ${saved.length} screenshots:\n${saved.map((p) => `  ${p}`).join('\n')}`);
+  } finally {
+    await browser.close();
+  }
+} catch (error) {
+  failed = true;
+  console.error(error instanceof Error ? error.message : error);
+} finally {
+  server.kill('SIGTERM');
+  await rm(siteDir, { recursive: true, force: true });
+}
+process.exitCode = failed ? 1 : 0;

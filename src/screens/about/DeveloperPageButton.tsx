@@ -1,0 +1,35 @@
+import Button from '@mui/material/Button';
+import { useTheme } from '@mui/material/styles';
+import { useRuntime } from '../../app/appContext';
+import { argbToCss } from '../../theme/colors';
+import { openDeveloperPage } from './openDeveloperPage';
+
+/**
+ * Opens the developer's page. The press does not wait for the launcher; a refusal goes to the
+ * crash reporter and the page stays as it is, ready for another press.
+ */
+export function DeveloperPageButton({ address }: { address: string }) {
+  const { platform, crashReporter } = useRuntime();
+  const onSurface = argbToCss(useTheme().app.scheme.onSurface);
+  return (
+    <Button
+      variant="outlined"
+      onClick={() => {
+        openDeveloperPage(platform.urlLauncher, address).catch(
+          (error: unknown) => void crashReporter.captureException(error),
+        );
+      }}
+      sx={{
+        color: onSurface,
+        borderColor: onSurface,
+        borderWidth: 1,
+        bgcolor: 'rgba(0, 0, 0, 0.45)',
+        padding: '20px 40px',
+        borderRadius: 1,
+        '&:hover': { bgcolor: 'rgba(0, 0, 0, 0.45)', borderColor: onSurface },
+      }}
+    >
+      DEVELOPER&apos;S PAGE (AD)
+    </Button>
+  );
+}

@@ -1,0 +1,77 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import { useTheme } from '@mui/material/styles';
+import { useId } from 'react';
+import { useRuntime } from '../../app/appContext';
+import type { ActivityTileItem } from '../../content/model/dashboardItem';
+import { argbToCss } from '../../theme/colors';
+import { cssImage } from '../../ui/assetUrl';
+import { useViewContext } from '../../ui/navigation/viewContext';
+import { textStyleCss } from '../../ui/textStyleCss';
+import { CardBox } from './CardBox';
+
+/** A card that opens its activity: the picture, and a caption band at its foot. */
+export function ActivityTile({ item }: { item: ActivityTileItem }) {
+  const { activityNavigator } = useRuntime();
+  const context = useViewContext();
+  const { typography, app } = useTheme();
+  const subtitleId = useId();
+  const foreground = argbToCss(app.colors.bodyText);
+  return (
+    <CardBox margin={item.margin} shape={item.shape} color={item.color}>
+      <ButtonBase
+        focusRipple
+        aria-label={item.title}
+        aria-describedby={item.subtitle ? subtitleId : undefined}
+        onClick={() => void activityNavigator.open(item.activity, context)}
+        sx={{
+          width: '100%',
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'flex-end',
+          alignItems: 'stretch',
+          textAlign: 'start',
+          backgroundImage: item.image ? cssImage(item.image) : undefined,
+          backgroundSize: 'cover',
+          backgroundPosition: 'center',
+          backgroundRepeat: 'no-repeat',
+        }}
+      >
+        <span
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'flex-start',
+            gap: 2.5,
+            boxSizing: 'border-box',
+            minHeight: 67,
+            padding: '8px 15px 15px',
+            backgroundColor: argbToCss(item.captionColor),
+          }}
+        >
+          <span
+            style={{
+              ...(item.titleStyle
+                ? textStyleCss(item.titleStyle)
+                : { ...typography.subtitle1, color: foreground }),
+              lineHeight: 1.2,
+            }}
+          >
+            {item.title}
+          </span>
+          <span
+            id={subtitleId}
+            style={{
+              ...(item.subtitleStyle
+                ? textStyleCss(item.subtitleStyle)
+                : { ...typography.body2, color: foreground }),
+              lineHeight: 1.2,
+            }}
+          >
+            {item.subtitle}
+          </span>
+        </span>
+      </ButtonBase>
+    </CardBox>
+  );
+}

@@ -1,0 +1,19 @@
+import type { DashboardItem } from '../../content/model/dashboardItem';
+import { ActivityTile } from './ActivityTile';
+import { CarouselGroup } from './CarouselGroup';
+import { NativeAdCard } from './NativeAdCard';
+import { SectionTitle } from './SectionTitle';
+
+/** The view of a dashboard item, drawn in the box the grid gives it. */
+export function DashboardItemView({ item, width }: { item: DashboardItem; width: number }) {
+  switch (item.type) {
+    case 'activityTile':
+      return <ActivityTile item={item} />;
+    case 'sectionTitle':
+      return <SectionTitle item={item} />;
+    case 'carouselGroup':
+      return <CarouselGroup item={item} width={width} />;
+    case 'nativeAdCard':
+      return <NativeAdCard item={item} />;
+  }
+}

@@ -1,0 +1,76 @@
+import InfoIcon from '@mui/icons-material/Info';
+import { useTheme } from '@mui/material/styles';
+import { useAppConfig, useRuntime } from '../../app/appContext';
+import type { DrawerEntry } from '../../content/model/drawer';
+import { argbToCss } from '../../theme/colors';
+import { FontIcon } from '../../ui/FontIcon';
+import { useViewContext } from '../../ui/navigation/viewContext';
+import { aboutRoute } from '../frame/aboutMenuAction';
+import { DrawerHeader } from './DrawerHeader';
+import { DrawerRow } from './DrawerRow';
+
+/** What the drawer shows: the header, the declared entries, a rule, and the fixed "About" row. */
+export function DrawerPanel() {
+  const { drawerMenu } = useAppConfig();
+  const { activityNavigator } = useRuntime();
+  const context = useViewContext();
+  const { app, palette } = useTheme();
+  const iconSize = app.colors.icon.size;
+
+  const entryView = (entry: DrawerEntry, index: number) =>
+    entry.type === 'divider' ? (
+      <li
+        key={index}
+        role="separator"
+        style={{ height: 10, display: 'flex', alignItems: 'center' }}
+      >
+        <div style={{ marginLeft: 15, flex: 1, height: 1, backgroundColor: palette.divider }} />
+      </li>
+    ) : (
+      <li key={index}>
+        <DrawerRow
+          icon={<FontIcon icon={entry.activity.icon} size={iconSize} />}
+          title={entry.activity.title}
+          onClick={() => void activityNavigator.closeAndOpen(context, entry.activity)}
+        />
+      </li>
+    );
+
+  return (
+    <nav
+      aria-label="Navigation menu"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
+    >
+      <DrawerHeader menu={drawerMenu} />
+      <ul
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          margin: 0,
+          padding: 0,
+          listStyle: 'none',
+        }}
+      >
+        {drawerMenu.entries.map(entryView)}
+      </ul>
+      <div
+        role="separator"
+        style={{
+          flex: 'none',
+          borderTop: `0.4px solid ${argbToCss(app.scheme.onBackground)}`,
+        }}
+      />
+      <div style={{ flex: 'none', paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
+        <DrawerRow
+          icon={<InfoIcon sx={{ fontSize: iconSize }} />}
+          title="About"
+          onClick={() => {
+            context.navigator.pop();
+            context.navigator.push(aboutRoute);
+          }}
+        />
+      </div>
+    </nav>
+  );
+}

@@ -1,0 +1,34 @@
+import ListItemButton from '@mui/material/ListItemButton';
+import { useTheme } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import { argbToCss } from '../../theme/colors';
+
+interface Props {
+  readonly icon: ReactNode;
+  readonly title: string;
+  readonly onClick: () => void;
+}
+
+/** A plain list row of the drawer: an icon in a box at least its size plus 5 wide, then the title. */
+export function DrawerRow({ icon, title, onClick }: Props) {
+  const { colors } = useTheme().app;
+  return (
+    <ListItemButton onClick={onClick} sx={{ minHeight: 56, px: 2, gap: 2 }}>
+      <span
+        aria-hidden="true"
+        style={{
+          minWidth: colors.icon.size + 5,
+          display: 'flex',
+          alignItems: 'center',
+          color: argbToCss(colors.icon.color),
+          opacity: colors.icon.opacity,
+        }}
+      >
+        {icon}
+      </span>
+      <span style={{ fontSize: 16, lineHeight: 1.5, color: argbToCss(colors.bodyText) }}>
+        {title}
+      </span>
+    </ListItemButton>
+  );
+}

@@ -1,0 +1,86 @@
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import ArrowBackIosNewIcon from '@mui/icons-material/ArrowBackIosNew';
+import MenuIcon from '@mui/icons-material/Menu';
+import { Fragment, type CSSProperties } from 'react';
+import { useRuntime } from '../../app/appContext';
+import type { Activity } from '../../content/model/activity';
+import { useViewContext } from '../../ui/navigation/viewContext';
+import { layoutActions, leadingControl } from './appBarRules';
+import { useDrawer } from './drawerControl';
+import type { MenuAction } from './menuAction';
+import { OverflowMenuButton } from './OverflowMenuButton';
+import { toolbarHeight } from './statusBar';
+import { useHasPageBelow } from './useHasPageBelow';
+
+interface Props {
+  readonly activity: Activity;
+  readonly actions: readonly MenuAction[];
+  readonly style?: CSSProperties;
+}
+
+/** The 56-high row of a title bar: the leading control, the title and the action controls. */
+export function TitleToolbar({ activity, actions, style }: Props) {
+  const hasPageBelow = useHasPageBelow();
+  const leading = leadingControl(activity.navigationButton, hasPageBelow);
+  const { inBar, inMenu } = layoutActions(actions);
+  return (
+    <div
+      style={{
+        height: toolbarHeight,
+        display: 'flex',
+        alignItems: 'center',
+        paddingLeft: leading === 'none' ? 16 : 0,
+        ...style,
+      }}
+    >
+      {leading === 'none' ? null : (
+        <div style={{ width: 56, flex: 'none', display: 'flex', justifyContent: 'center' }}>
+          {leading === 'drawer' ? <DrawerButton /> : <BackButton />}
+        </div>
+      )}
+      <div style={{ flex: 1, minWidth: 0, paddingLeft: leading === 'none' ? 0 : 16 }}>
+        {activity.showTitle ? (
+          <Typography
+            component="h1"
+            variant="h6"
+            noWrap
+            sx={{ color: 'inherit', lineHeight: `${toolbarHeight}px` }}
+          >
+            {activity.title}
+          </Typography>
+        ) : null}
+      </div>
+      {inBar.map((action) => (
+        <Fragment key={action.key}>{action.barControl}</Fragment>
+      ))}
+      {inMenu.length > 0 ? <OverflowMenuButton entries={inMenu} /> : null}
+    </div>
+  );
+}
+
+function DrawerButton() {
+  const drawer = useDrawer();
+  return (
+    <IconButton
+      aria-label="Open navigation menu"
+      color="inherit"
+      sx={{ p: 1.5 }}
+      onClick={() => drawer?.openDrawer()}
+    >
+      <MenuIcon sx={{ fontSize: 24 }} />
+    </IconButton>
+  );
+}
+
+function BackButton() {
+  const { navigator } = useViewContext();
+  const ios = useRuntime().platform.id === 'ios';
+  const Icon = ios ? ArrowBackIosNewIcon : ArrowBackIcon;
+  return (
+    <IconButton aria-label="Back" color="inherit" sx={{ p: 1.5 }} onClick={() => navigator.pop()}>
+      <Icon sx={{ fontSize: 24 }} />
+    </IconButton>
+  );
+}

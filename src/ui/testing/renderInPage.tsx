@@ -1,0 +1,63 @@
+import { ThemeProvider } from '@mui/material/styles';
+import { cleanup, render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach } from 'vitest';
+import { AppConfigProvider, RuntimeProvider } from '../../app/appContext';
+import { createRuntime, type Runtime } from '../../app/runtime';
+import { createAppConfig } from '../../content/app';
+import type { AppConfig } from '../../content/model/appConfig';
+import type { CrashReporter } from '../../diagnostics/crashReporter';
+import { createFakePlatform, type FakePlatform } from '../../platform/testing/fakePlatform';
+import { materialTheme } from '../../theme/muiTheme';
+import { Navigator } from '../navigation/navigator';
+import { PageScopeProvider } from '../navigation/pageScope';
+import { NavigatorProvider } from '../navigation/viewContext';
+
+// Each test starts from an empty document.
+afterEach(cleanup);
+
+export interface PageHarness {
+  readonly runtime: Runtime;
+  readonly platform: FakePlatform;
+  readonly navigator: Navigator;
+  /** Errors handed to the crash reporter, in order. */
+  readonly captured: unknown[];
+}
+
+/**
+ * Renders a view as the top page of a navigator holding `pages` (the last one is the page shown),
+ * inside the app's runtime, published config and theme. For unit tests of screens.
+ */
+export function renderInPage(
+  view: ReactNode,
+  options: { config?: AppConfig; pages?: readonly string[] } = {},
+): PageHarness & ReturnType<typeof render> {
+  const config = options.config ?? createAppConfig('http://localhost/');
+  const platform = createFakePlatform();
+  const captured: unknown[] = [];
+  const crashReporter: CrashReporter = {
+    start: (runApp) => runApp(),
+    configureScope: () => {},
+    captureException: async (error) => void captured.push(error),
+    navigationObserver: {},
+  };
+  const runtime = createRuntime({ config, platform, crashReporter });
+  const [first = config.startRoute, ...rest] = options.pages ?? [config.startRoute];
+  const navigator = new Navigator(first);
+  rest.forEach((name) => navigator.push(name));
+  const page = navigator.top!;
+  const result = render(
+    <RuntimeProvider value={runtime}>
+      <AppConfigProvider value={config}>
+        <ThemeProvider theme={materialTheme(config.theme)}>
+          <NavigatorProvider value={navigator}>
+            <PageScopeProvider value={{ key: page.key, name: page.name, active: true }}>
+              {view}
+            </PageScopeProvider>
+          </NavigatorProvider>
+        </ThemeProvider>
+      </AppConfigProvider>
+    </RuntimeProvider>,
+  );
+  return { ...result, runtime, platform, navigator, captured };
+}
