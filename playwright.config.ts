@@ -28,7 +28,7 @@ const phone = {
 
 const server = (port: number, content: 'app' | 'fixture') => ({
   command: `node scripts/serve.mjs`,
-  env: { PORT: String(port), APP_CONTENT: content },
+  env: { PORT: String(port), APP_CONTENT: content, OUT_DIR: `dist-e2e/${port}` },
   url: `http://127.0.0.1:${port}/`,
   reuseExistingServer: false,
   timeout: 180_000,

@@ -1,10 +1,11 @@
 // Builds the app with its content (APP_CONTENT=fixture for the test fixture) and serves the
-// production build on 127.0.0.1:PORT (default 4173). SKIP_BUILD=1 serves an existing build.
+// production build on 127.0.0.1:PORT (default 4173). SKIP_BUILD=1 serves an existing build;
+// OUT_DIR puts the build elsewhere (the browser tests keep one per server).
 import { spawn, spawnSync } from 'node:child_process';
 import { contentName } from './content-alias.mjs';
 
 const port = process.env.PORT ?? '4173';
-const outDir = contentName() === 'fixture' ? 'dist-fixture' : 'dist';
+const outDir = process.env.OUT_DIR ?? (contentName() === 'fixture' ? 'dist-fixture' : 'dist');
 const vite = ['node_modules/vite/bin/vite.js'];
 
 if (!process.env.SKIP_BUILD) {

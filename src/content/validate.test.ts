@@ -18,7 +18,10 @@ function withEntry(index: number, change: (entry: ActivityEntry) => ActivityEntr
 }
 
 function withActivity(index: number, change: Partial<Activity>): AppConfig {
-  return withEntry(index, (e) => ({ ...e, activity: { ...e.activity, ...change } }) as ActivityEntry);
+  return withEntry(
+    index,
+    (e) => ({ ...e, activity: { ...e.activity, ...change } }) as ActivityEntry,
+  );
 }
 
 const mainIndex = 1;
@@ -64,13 +67,18 @@ describe('validateAppConfig', () => {
       'an item key not of the form',
       withEntry(mainIndex, (e) => ({
         ...e,
-        placements: { ...e.placements, banner: { ...Object.values(e.placements)[0], key: 'banner' } },
+        placements: {
+          ...e.placements,
+          banner: { ...Object.values(e.placements)[0], key: 'banner' },
+        },
       })),
       'activities[1].placements["banner"] key "banner" is not of the form "kind_seconds_hexdigits"',
     ],
     [
       'a listed item twice',
-      withActivity(mainIndex, { items: [main.items[0], main.items[0]] } as Partial<DashboardActivity>),
+      withActivity(mainIndex, {
+        items: [main.items[0], main.items[0]],
+      } as Partial<DashboardActivity>),
       `activities[1].activity.items[1] "${main.items[0].itemKey}" is listed twice`,
     ],
     [

@@ -28,7 +28,10 @@ function start(config: AppConfig, id: PlatformId, androidApiLevel?: number) {
 describe('runStartupSequence', () => {
   it('creates the ping client first, then fills and registers the ad objects in order', async () => {
     const { runtime, register, createPingClient, done } = start(shipped, 'android', 33);
-    expect(createPingClient).toHaveBeenCalledWith(runtime.interstitialScheduler.get(), shipped.ping);
+    expect(createPingClient).toHaveBeenCalledWith(
+      runtime.interstitialScheduler.get(),
+      shipped.ping,
+    );
     await done;
     const scheduler = runtime.interstitialScheduler.get();
     expect(scheduler.units.map((u) => u.placementId)).toEqual([
@@ -56,9 +59,9 @@ describe('runStartupSequence', () => {
   ])('asks for tracking consent only on %s', async (_case, config, id, asked) => {
     const { platform, register, done } = start(config, id);
     await done;
-    expect(platform.channelCalls.filter((c) => c.channel === 'app_tracking_transparency')).toHaveLength(
-      asked,
-    );
+    expect(
+      platform.channelCalls.filter((c) => c.channel === 'app_tracking_transparency'),
+    ).toHaveLength(asked);
     if (config === noUnits) expect(register).not.toHaveBeenCalled();
   });
 

@@ -4,7 +4,8 @@ import { Navigator, type NavigatorObserver } from './navigator';
 function recordingObserver() {
   const events: string[] = [];
   const observer: NavigatorObserver = {
-    didPush: (route, previous) => events.push(`push ${route.name ?? 'popup'} over ${previous?.name}`),
+    didPush: (route, previous) =>
+      events.push(`push ${route.name ?? 'popup'} over ${previous?.name}`),
     didPop: (route, top) => events.push(`pop ${route.name ?? 'popup'} to ${top?.name ?? 'popup'}`),
   };
   return { events, observer };

@@ -1,0 +1,86 @@
+import type { Page } from '@playwright/test';
+import { FakeNativeHost } from './support/nativeHost';
+import { mediaReadings, playerControls, watchMediaElements } from './support/player';
+import { expect, openApp, test } from './support/test';
+
+const track = 'gentle-rain.mp3';
+
+declare global {
+  interface Window {
+    /** The media session's action handlers as the system's controls would call them. */
+    mediaActions?: Partial<Record<MediaSessionAction, MediaSessionActionHandler>>;
+  }
+}
+
+/** Keeps the handlers the app gives the system's media controls, so a test can press them. */
+async function captureMediaActions(page: Page) {
+  await page.addInitScript(() => {
+    const actions: NonNullable<Window['mediaActions']> = {};
+    window.mediaActions = actions;
+    const set = navigator.mediaSession.setActionHandler.bind(navigator.mediaSession);
+    navigator.mediaSession.setActionHandler = (action, handler) => {
+      if (handler) actions[action] = handler;
+      else delete actions[action];
+      set(action, handler);
+    };
+  });
+}
+
+function isCached(page: Page): Promise<boolean> {
+  return page.evaluate(async (name) => {
+    for (const key of await caches.keys()) {
+      const requests = await (await caches.open(key)).keys();
+      if (requests.some((request) => request.url.endsWith(name))) return true;
+    }
+    return false;
+  }, track);
+}
+
+async function playGentleRain(page: Page) {
+  await watchMediaElements(page);
+  await captureMediaActions(page);
+  await openApp(page);
+  await page.getByRole('button', { name: 'Start Relaxing' }).click();
+  await page.getByRole('button', { name: 'Gentle Rain', exact: true }).first().click();
+  await playerControls(page).play.click();
+  await expect
+    .poll(async () => (await mediaReadings(page)).some((m) => !m.paused && m.currentTime > 0.3))
+    .toBe(true);
+}
+
+test.beforeEach(({ settingsAnswer }) => {
+  settingsAnswer.body = '{"splashDelayMin":0,"splashDelayMax":0}';
+});
+
+test.describe('on Android', () => {
+  // Whatever else the page asks for once offline (a settings ping) fails loudly in the console.
+  test.use({ expectedConsoleErrors: [/ERR_INTERNET_DISCONNECTED/] });
+
+  test('a track heard once plays again with the network gone', async ({ page }) => {
+    await FakeNativeHost.install(page, { platform: 'android' });
+    await playGentleRain(page);
+    await expect.poll(() => isCached(page)).toBe(true);
+
+    await page.context().setOffline(true);
+    await page.evaluate(() => window.mediaActions?.stop?.({ action: 'stop' }));
+    const controls = playerControls(page);
+    await expect(controls.play).toBeVisible();
+    await controls.play.click();
+    await expect
+      .poll(async () =>
+        (await mediaReadings(page)).some(
+          (m) => m.src.startsWith('blob:') && !m.paused && m.currentTime > 0.3,
+        ),
+      )
+      .toBe(true);
+    await expect(controls.pause).toBeVisible();
+  });
+});
+
+test('in a browser tracks are not stored for offline use', async ({ page }) => {
+  await playGentleRain(page);
+  await expect
+    .poll(async () => (await mediaReadings(page))[0]?.currentTime ?? 0)
+    .toBeGreaterThan(1);
+  expect(await isCached(page)).toBe(false);
+});
