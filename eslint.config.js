@@ -6,8 +6,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 export default tseslint.config(
   {
     ignores: [
-      'dist',
-      'dist-fixture',
+      'dist*',
       'node_modules',
       'public',
       'screenshots',

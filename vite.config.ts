@@ -2,8 +2,8 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentAlias, contentName } from './scripts/content-alias.mjs';
-import { contentCheck } from './scripts/content-check';
-import { fixtureMedia } from './scripts/fixture-media';
+import { contentCheck } from './scripts/content-check.ts';
+import { fixtureMedia } from './scripts/fixture-media.ts';
 
 const alias = contentAlias();
 
@@ -46,6 +46,7 @@ export default defineConfig({
   ],
   resolve: { alias },
   worker: { format: 'es' },
-  build: { target: 'es2022', chunkSizeWarningLimit: 800 },
+  // The streaming libraries are large, and only loaded when an HLS or DASH source appears.
+  build: { target: 'es2022', chunkSizeWarningLimit: 1000 },
   preview: { host: '127.0.0.1', port: Number(process.env.PORT ?? 4173), strictPort: true },
 });

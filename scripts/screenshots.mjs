@@ -1,32 +1,17 @@
 // Builds the app with its shipped content into a private folder, serves it, and saves a PNG of each
 // screen worth seeing at the phone size the browser tests use (412 × 915) into screenshots/ (not
 // committed). SCREENSHOT_PORT picks the port (default 4395).
-import { spawn, spawnSync } from 'node:child_process';
 import { mkdir, mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
+import { startAppServer } from './app-server.mjs';
 import { chromiumPath } from './chromium-path.mjs';
 
 const port = process.env.SCREENSHOT_PORT ?? '4395';
 const origin = `http://127.0.0.1:${port}`;
 const outDir = 'screenshots';
 const viewport = { width: 412, height: 915 };
-
-async function waitForServer(server) {
-  const deadline = Date.now() + 180_000;
-  while (Date.now() < deadline) {
-    if (server.exitCode !== null) throw new Error('The app server stopped before it was ready.');
-    try {
-      const response = await fetch(`${origin}/`);
-      if (response.ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
-  throw new Error(`The app server did not answer on ${origin} within 3 minutes.`);
-}
 
 /** Waits until images, fonts and transitions have settled, so that the picture shows the end state. */
 async function settle(page) {
@@ -112,39 +97,11 @@ async function takeScreenshots(browser) {
 await mkdir(outDir, { recursive: true });
 // A folder of its own, so that a build for the browser tests running meanwhile is left alone.
 const siteDir = await mkdtemp(join(tmpdir(), 'screenshots-site-'));
-const vite = 'node_modules/vite/bin/vite.js';
-const build = spawnSync(
-  process.execPath,
-  [vite, 'build', '--outDir', siteDir, '--emptyOutDir', '--bypass-lock'],
-  {
-    env: { ...process.env, APP_CONTENT: 'app' },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  },
-);
-if (build.status !== 0) {
-  await rm(siteDir, { recursive: true, force: true });
-  console.error('The build failed.');
-  process.exit(build.status ?? 1);
-}
-const server = spawn(
-  process.execPath,
-  [
-    vite,
-    'preview',
-    '--outDir',
-    siteDir,
-    '--host',
-    '127.0.0.1',
-    '--port',
-    port,
-    '--strictPort',
-    '--bypass-lock',
-  ],
-  { env: { ...process.env, APP_CONTENT: 'app' }, stdio: ['ignore', 'ignore', 'inherit'] },
-);
 let failed = false;
+let stopServer = () => {};
 try {
-  await waitForServer(server);
+  const server = await startAppServer({ port, outDir: siteDir });
+  stopServer = server.stop;
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
@@ -159,7 +116,7 @@ try {
   failed = true;
   console.error(error instanceof Error ? error.message : error);
 } finally {
-  server.kill('SIGTERM');
+  stopServer();
   await rm(siteDir, { recursive: true, force: true });
 }
 process.exitCode = failed ? 1 : 0;

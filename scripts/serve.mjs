@@ -9,9 +9,13 @@ const outDir = process.env.OUT_DIR ?? (contentName() === 'fixture' ? 'dist-fixtu
 const vite = ['node_modules/vite/bin/vite.js'];
 
 if (!process.env.SKIP_BUILD) {
-  const build = spawnSync(process.execPath, [...vite, 'build', '--outDir', outDir], {
-    stdio: 'inherit',
-  });
+  const build = spawnSync(
+    process.execPath,
+    [...vite, 'build', '--outDir', outDir, '--emptyOutDir', '--bypass-lock'],
+    {
+      stdio: 'inherit',
+    },
+  );
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 

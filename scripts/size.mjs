@@ -1,34 +1,16 @@
 // Prints the gzip size of the JavaScript and CSS a phone loads before the start route is shown:
 // builds and serves the shipped app, opens it in Chromium and sums every script and stylesheet
 // received until the start dashboard's tile is on screen.
-import { spawn } from 'node:child_process';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
+import { startAppServer } from './app-server.mjs';
 import { chromiumPath } from './chromium-path.mjs';
 
 const budgetKb = 150;
 const port = String(process.env.SIZE_PORT ?? 4390);
-const server = spawn(process.execPath, ['scripts/serve.mjs'], {
-  env: { ...process.env, PORT: port, APP_CONTENT: 'app' },
-  stdio: ['ignore', 'pipe', 'inherit'],
-});
-const stop = () => server.kill('SIGTERM');
-
-async function waitForServer(url) {
-  for (let i = 0; i < 600; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`The app did not come up on ${url}`);
-}
-
+const server = await startAppServer({ port, outDir: 'dist-size' });
 try {
-  const url = `http://127.0.0.1:${port}/`;
-  await waitForServer(url);
+  const url = `${server.origin}/`;
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
@@ -55,5 +37,5 @@ try {
   );
   process.exitCode = totalKb <= budgetKb ? 0 : 1;
 } finally {
-  stop();
+  server.stop();
 }
