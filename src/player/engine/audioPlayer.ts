@@ -10,11 +10,9 @@ import type {
 } from './audioPlayerApi';
 import type { IndexedAudioSource } from './audioSource';
 import type { ConcatenatingAudioSource, PlaylistObserver } from './concatenatingAudioSource';
-import { bufferedEnd, toMs } from './mediaReadings';
-import { MediaSlot } from './mediaSlot';
+import { ItemPlayback, type ItemPlaybackHost, type OpenOptions } from './itemPlayback';
 import { PlayerStreams } from './playerStreams';
 import { PlaylistCursor } from './playlistCursor';
-import { PositionTicker } from './positionTicker';
 import type { RandomSource } from './shuffleOrder';
 import { DefaultSourceResolver, type SourceResolver } from './sourceResolver';
 
@@ -28,24 +26,15 @@ export interface AudioPlayerOptions {
   readonly tickInterval?: number;
 }
 
-const haveFutureData = 3;
-
 /**
  * The playback component: a playlist played through one `HTMLAudioElement` whose source is swapped
  * on every track change (a fresh element's `play()` could be refused by autoplay rules).
  */
 export class AudioPlayer implements AudioPlayerApi {
-  private readonly element: HTMLAudioElement;
-  private readonly slot: MediaSlot;
   private readonly cursor: PlaylistCursor;
   private readonly streams = new PlayerStreams();
-  private readonly ticker: PositionTicker;
+  private readonly item: ItemPlayback;
   private readonly listeners = new AbortController();
-  private rate = 1;
-  private state: PlayerProcessingState = 'idle';
-  private wantPlaying = false;
-  /** Where playback is, or starts, while no source is open. */
-  private pendingPosition = 0;
   private disposed = false;
 
   private readonly playlistObserver: PlaylistObserver = {
@@ -53,38 +42,52 @@ export class AudioPlayer implements AudioPlayerApi {
     sourceRemoved: (index) => this.sourceRemoved(index),
   };
 
+  private readonly itemHost: ItemPlaybackHost = {
+    currentIndex: () => this.cursor.index,
+    opening: (index) => {
+      this.cursor.index = index;
+      this.publishIndex();
+    },
+    stateChanged: () => this.publishEvent(),
+    positionChanged: (position) => this.streams.positions.next(position),
+    durationChanged: (duration) => this.streams.durations.next(duration),
+    failed: (failure) => this.streams.failures.next(failure),
+    ended: () => this.itemEnded(),
+  };
+
   constructor(options: AudioPlayerOptions = {}) {
-    this.element = options.element ?? new Audio();
-    this.element.crossOrigin = 'anonymous';
-    this.element.preload = 'auto';
+    const element = options.element ?? new Audio();
     this.cursor = new PlaylistCursor(options.random ?? Math.random);
-    this.ticker = new PositionTicker(options.tickInterval ?? 100, () =>
-      this.streams.positions.next(this.position),
-    );
     const resolver =
       options.resolver ?? new DefaultSourceResolver({ assetBase: import.meta.env.BASE_URL });
-    this.slot = new MediaSlot(this.element, resolver, (failure) => this.failed(failure));
-    this.listen();
+    this.item = new ItemPlayback(
+      {
+        element,
+        resolver,
+        tickInterval: options.tickInterval ?? 100,
+        signal: this.listeners.signal,
+      },
+      this.itemHost,
+    );
   }
 
   get playing(): boolean {
-    return this.wantPlaying;
+    return this.item.playing;
   }
   get processingState(): PlayerProcessingState {
-    return this.state;
+    return this.item.state;
   }
   get position(): number {
-    if (!this.opened()) return this.pendingPosition;
-    return toMs(this.element.currentTime) ?? 0;
+    return this.item.position;
   }
   get bufferedPosition(): number {
-    return this.opened() ? bufferedEnd(this.element) : 0;
+    return this.item.bufferedPosition;
   }
   get duration(): number | undefined {
-    return this.opened() ? toMs(this.element.duration) : undefined;
+    return this.item.duration;
   }
   get speed(): number {
-    return this.rate;
+    return this.item.speed;
   }
   get loopMode(): LoopMode {
     return this.cursor.loop;
@@ -126,10 +129,9 @@ export class AudioPlayer implements AudioPlayerApi {
     this.cursor.playlist?.detach(this.playlistObserver);
     this.cursor.reset(playlist);
     playlist.attach(this.playlistObserver);
-    this.pendingPosition = options.initialPosition ?? 0;
+    this.item.pendingPosition = options.initialPosition ?? 0;
     if (playlist.length === 0) {
-      this.slot.release();
-      this.state = 'idle';
+      this.item.release();
       this.publishIndex();
       this.streams.durations.next(undefined);
       this.publishEvent();
@@ -142,35 +144,29 @@ export class AudioPlayer implements AudioPlayerApi {
       throw failure;
     }
     // A failed load is retried by its caller: a play already asked for must survive it.
-    await this.open(initial, this.pendingPosition, { keepPlayIntent: true });
+    await this.open(initial, this.item.pendingPosition, { keepPlayIntent: true });
     return this.duration;
   }
 
   async play(): Promise<void> {
-    if (this.disposed || this.wantPlaying) return;
-    this.wantPlaying = true;
+    if (this.disposed || this.item.playing) return;
+    this.item.intendToPlay();
     this.publishEvent();
     const index = this.cursor.index;
     if (index === undefined) return;
-    if (this.state === 'idle') await this.openQuietly(index, this.pendingPosition);
-    else if (this.state !== 'loading') await this.startElement();
+    if (this.item.state === 'idle') await this.openQuietly(index, this.item.pendingPosition);
+    else if (this.item.state !== 'loading') await this.item.start();
   }
 
   async pause(): Promise<void> {
     if (this.disposed) return;
-    this.wantPlaying = false;
-    this.element.pause();
+    this.item.pause();
     this.publishEvent();
   }
 
   async stop(): Promise<void> {
     if (this.disposed) return;
-    this.wantPlaying = false;
-    this.pendingPosition = this.position;
-    this.ticker.stop();
-    this.element.pause();
-    this.slot.release();
-    this.state = 'idle';
+    this.item.stop();
     this.streams.durations.next(undefined);
     this.publishEvent();
   }
@@ -191,11 +187,7 @@ export class AudioPlayer implements AudioPlayerApi {
       if (this.cursor.has(index)) await this.openQuietly(index, target);
       return;
     }
-    this.pendingPosition = target;
-    if (this.opened()) {
-      this.element.currentTime = target / 1000;
-      if (this.state === 'completed') this.state = 'ready';
-    }
+    this.item.seek(target);
     this.streams.positions.next(target);
     this.publishEvent();
   }
@@ -212,15 +204,13 @@ export class AudioPlayer implements AudioPlayerApi {
 
   async setSpeed(speed: number): Promise<void> {
     if (!Number.isFinite(speed) || speed <= 0) throw new RangeError(`Unusable speed ${speed}`);
-    this.rate = speed;
-    this.applyRate();
+    this.item.setSpeed(speed);
     this.publishEvent();
   }
 
   async setLoopMode(mode: LoopMode): Promise<void> {
     this.cursor.loop = mode;
-    // The element loops one item by itself, without a gap and without an "ended" event.
-    this.element.loop = mode === 'one';
+    this.item.setLoopOne(mode === 'one');
     this.publishEvent();
   }
 
@@ -235,90 +225,25 @@ export class AudioPlayer implements AudioPlayerApi {
     this.publishSequence();
   }
 
-  private opened(): boolean {
-    return this.state !== 'idle' && this.state !== 'loading';
-  }
-
   /** Opens the item at `index`; a failure is already on `errorStream` and is not thrown again. */
   private async openQuietly(index: number, position: number): Promise<void> {
     await this.open(index, position).catch(() => undefined);
   }
 
-  private async open(
-    index: number,
-    position: number,
-    { keepPlayIntent = false } = {},
-  ): Promise<void> {
+  private async open(index: number, position: number, options?: OpenOptions): Promise<void> {
     const source = this.cursor.playlist?.children[index];
     if (!source) throw new AudioPlayerException('load', `No item at index ${index}`, index);
-    this.ticker.stop();
-    this.cursor.index = index;
-    this.pendingPosition = position;
-    this.state = 'loading';
-    this.publishIndex();
-    this.streams.durations.next(undefined);
-    this.streams.positions.next(position);
-    this.publishEvent();
-    try {
-      await this.slot.open(source, index);
-    } catch (failure) {
-      if (failure instanceof AudioPlayerException && failure.failure === 'aborted') throw failure;
-      const reported =
-        failure instanceof AudioPlayerException
-          ? failure
-          : new AudioPlayerException('source', String(failure), index, { cause: failure });
-      this.failed(reported, keepPlayIntent);
-      throw reported;
-    }
-    this.applyRate();
-    if (this.pendingPosition > 0) this.element.currentTime = this.pendingPosition / 1000;
-    this.state = this.element.readyState >= haveFutureData ? 'ready' : 'buffering';
-    this.streams.durations.next(this.duration);
-    this.publishEvent();
-    if (this.wantPlaying) await this.startElement();
+    await this.item.open(source, index, position, options);
   }
 
-  private async startElement(): Promise<void> {
-    try {
-      await this.element.play();
-    } catch (cause) {
-      // Interrupted by a pause or a new source, or refused for a source the element cannot play,
-      // which its own "error" event reports.
-      if (
-        cause instanceof DOMException &&
-        ['AbortError', 'NotSupportedError'].includes(cause.name)
-      ) {
-        return;
-      }
-      this.wantPlaying = false;
-      this.streams.failures.next(
-        new AudioPlayerException('play', `Playback refused: ${String(cause)}`, this.cursor.index, {
-          cause,
-        }),
-      );
-      this.publishEvent();
-    }
-  }
-
-  private failed(failure: AudioPlayerException, keepPlayIntent = false): void {
-    this.ticker.stop();
-    if (!keepPlayIntent) this.wantPlaying = false;
-    this.state = 'idle';
-    this.streams.failures.next(failure);
-    this.publishEvent();
-  }
-
-  private ended(): void {
-    this.ticker.stop();
-    this.streams.positions.next(this.position);
+  /** The loop mode and the play order decide what follows an item that played to its end. */
+  private itemEnded(): void {
     const next = this.cursor.relative(1);
     if (next === undefined) {
-      this.state = 'completed';
-      this.wantPlaying = false;
+      this.item.complete();
       this.publishEvent();
     } else if (next === this.cursor.index) {
-      this.element.currentTime = 0;
-      void this.startElement();
+      this.item.restart();
     } else {
       void this.openQuietly(next, 0);
     }
@@ -327,7 +252,7 @@ export class AudioPlayer implements AudioPlayerApi {
   private sourceAdded(index: number): void {
     const hadIndex = this.cursor.index !== undefined;
     this.cursor.added(index);
-    if (!hadIndex) this.pendingPosition = 0;
+    if (!hadIndex) this.item.pendingPosition = 0;
     this.publishIndex();
   }
 
@@ -335,11 +260,11 @@ export class AudioPlayer implements AudioPlayerApi {
     const removal = this.cursor.removed(index);
     if (removal.kind === 'emptied') {
       await this.stop();
-      this.pendingPosition = 0;
+      this.item.pendingPosition = 0;
     } else if (removal.kind === 'current') {
-      if (this.state === 'idle') {
+      if (this.item.state === 'idle') {
         this.cursor.index = removal.next;
-        this.pendingPosition = 0;
+        this.item.pendingPosition = 0;
       } else {
         await this.openQuietly(removal.next, 0);
         return;
@@ -348,54 +273,11 @@ export class AudioPlayer implements AudioPlayerApi {
     this.publishIndex();
   }
 
-  private applyRate(): void {
-    this.element.defaultPlaybackRate = this.rate;
-    this.element.playbackRate = this.rate;
-  }
-
-  private listen(): void {
-    const on = (type: string, handler: () => void): void =>
-      this.element.addEventListener(type, handler, { signal: this.listeners.signal });
-    on('playing', () => {
-      if (this.state === 'loading') return;
-      this.state = 'ready';
-      this.ticker.start();
-      this.publishEvent();
-    });
-    on('waiting', () => {
-      if (this.state !== 'ready') return;
-      this.state = 'buffering';
-      this.publishEvent();
-    });
-    on('canplay', () => {
-      if (this.state !== 'buffering') return;
-      this.state = 'ready';
-      this.publishEvent();
-    });
-    on('pause', () => {
-      this.ticker.stop();
-      this.streams.positions.next(this.position);
-      // Paused from outside (the system took the audio, a headset went away): follow it. The
-      // pause that comes with the end of an item is not one; its "ended" decides what follows.
-      if (this.wantPlaying && this.opened() && !this.element.ended) {
-        this.wantPlaying = false;
-        this.publishEvent();
-      }
-    });
-    on('timeupdate', () => this.streams.positions.next(this.position));
-    on('seeked', () => this.streams.positions.next(this.position));
-    on('durationchange', () => {
-      if (this.opened()) this.streams.durations.next(this.duration);
-    });
-    on('ended', () => this.ended());
-    on('error', () => this.slot.elementFailed(this.cursor.index));
-  }
-
   private publishEvent(): void {
     if (this.disposed) return;
     this.streams.events.next({
-      processingState: this.state,
-      playing: this.wantPlaying,
+      processingState: this.item.state,
+      playing: this.item.playing,
       position: this.position,
       bufferedPosition: this.bufferedPosition,
       duration: this.duration,

@@ -1,0 +1,266 @@
+import type { PlayerProcessingState } from './audioPlayerApi';
+import { AudioPlayerException } from './audioPlayerException';
+import type { IndexedAudioSource } from './audioSource';
+import { listenToMedia, type MediaReactions } from './mediaEvents';
+import { bufferedEnd, toMs } from './mediaReadings';
+import { MediaSlot } from './mediaSlot';
+import { PositionTicker } from './positionTicker';
+import type { SourceResolver } from './sourceResolver';
+
+/** What the item's playback reports to the player, which publishes it, and what it asks of it. */
+export interface ItemPlaybackHost {
+  /** The playlist's current index, which a removal before it shifts. */
+  currentIndex(): number | undefined;
+  /** The item at `index` became the current one and is loading. */
+  opening(index: number): void;
+  /** The processing state or the play intent changed. */
+  stateChanged(): void;
+  positionChanged(position: number): void;
+  durationChanged(duration: number | undefined): void;
+  failed(failure: AudioPlayerException): void;
+  /** The element played the item to its end; what follows is the playlist's to decide. */
+  ended(): void;
+}
+
+export interface ItemPlaybackOptions {
+  readonly element: HTMLAudioElement;
+  readonly resolver: SourceResolver;
+  /** Milliseconds between position ticks while playing. */
+  readonly tickInterval: number;
+  /** Ends the following of the element's events. */
+  readonly signal: AbortSignal;
+}
+
+export interface OpenOptions {
+  /** Keep a play asked for when the open fails, for a caller that retries. */
+  readonly keepPlayIntent?: boolean;
+}
+
+const haveFutureData = 3;
+
+/**
+ * The current item on the player's one media element: opening it, starting it, following what the
+ * element reports, and its failure or end. The player's commands change it silently and the player
+ * publishes the outcome; what happens by itself (an open going on, the element's events) is
+ * reported through the host as it happens.
+ */
+export class ItemPlayback {
+  private readonly element: HTMLAudioElement;
+  private readonly slot: MediaSlot;
+  private readonly ticker: PositionTicker;
+  private rate = 1;
+  private processing: PlayerProcessingState = 'idle';
+  private wantPlaying = false;
+  /** Where playback is, or starts, while no source is open. */
+  pendingPosition = 0;
+
+  private readonly reactions: MediaReactions = {
+    started: () => {
+      if (this.processing === 'loading') return;
+      this.processing = 'ready';
+      this.ticker.start();
+      this.host.stateChanged();
+    },
+    stalled: () => {
+      if (this.processing !== 'ready') return;
+      this.processing = 'buffering';
+      this.host.stateChanged();
+    },
+    canPlay: () => {
+      if (this.processing !== 'buffering') return;
+      this.processing = 'ready';
+      this.host.stateChanged();
+    },
+    paused: () => {
+      this.ticker.stop();
+      this.host.positionChanged(this.position);
+      // Paused from outside (the system took the audio, a headset went away): follow it. The
+      // pause that comes with the end of an item is not one; its "ended" decides what follows.
+      if (this.wantPlaying && this.opened() && !this.element.ended) {
+        this.wantPlaying = false;
+        this.host.stateChanged();
+      }
+    },
+    moved: () => this.host.positionChanged(this.position),
+    durationChanged: () => {
+      if (this.opened()) this.host.durationChanged(this.duration);
+    },
+    ended: () => {
+      this.ticker.stop();
+      this.host.positionChanged(this.position);
+      this.host.ended();
+    },
+    failed: () => this.slot.elementFailed(this.host.currentIndex()),
+  };
+
+  constructor(
+    options: ItemPlaybackOptions,
+    private readonly host: ItemPlaybackHost,
+  ) {
+    this.element = options.element;
+    this.element.crossOrigin = 'anonymous';
+    this.element.preload = 'auto';
+    this.ticker = new PositionTicker(options.tickInterval, () =>
+      host.positionChanged(this.position),
+    );
+    this.slot = new MediaSlot(this.element, options.resolver, (failure) => this.fail(failure));
+    listenToMedia(this.element, this.reactions, options.signal);
+  }
+
+  get state(): PlayerProcessingState {
+    return this.processing;
+  }
+  /** Whether playback is asked for, which is not whether sound comes out yet. */
+  get playing(): boolean {
+    return this.wantPlaying;
+  }
+  get position(): number {
+    if (!this.opened()) return this.pendingPosition;
+    return toMs(this.element.currentTime) ?? 0;
+  }
+  get bufferedPosition(): number {
+    return this.opened() ? bufferedEnd(this.element) : 0;
+  }
+  get duration(): number | undefined {
+    return this.opened() ? toMs(this.element.duration) : undefined;
+  }
+  get speed(): number {
+    return this.rate;
+  }
+
+  /** Asks for playback; it starts with `start`, or once the item being opened is open. */
+  intendToPlay(): void {
+    this.wantPlaying = true;
+  }
+
+  setSpeed(speed: number): void {
+    this.rate = speed;
+    this.applyRate();
+  }
+
+  /** The element loops one item by itself, without a gap and without an "ended" event. */
+  setLoopOne(on: boolean): void {
+    this.element.loop = on;
+  }
+
+  /**
+   * Opens `source` at `position` (ms). A failure is reported and thrown; an open that a newer one
+   * overtook is only thrown.
+   */
+  async open(
+    source: IndexedAudioSource,
+    index: number,
+    position: number,
+    { keepPlayIntent = false }: OpenOptions = {},
+  ): Promise<void> {
+    this.ticker.stop();
+    this.pendingPosition = position;
+    this.processing = 'loading';
+    this.host.opening(index);
+    this.host.durationChanged(undefined);
+    this.host.positionChanged(position);
+    this.host.stateChanged();
+    try {
+      await this.slot.open(source, index);
+    } catch (failure) {
+      if (failure instanceof AudioPlayerException && failure.failure === 'aborted') throw failure;
+      const reported =
+        failure instanceof AudioPlayerException
+          ? failure
+          : new AudioPlayerException('source', String(failure), index, { cause: failure });
+      this.fail(reported, keepPlayIntent);
+      throw reported;
+    }
+    this.applyRate();
+    // A seek during the load may have moved the pending position.
+    if (this.pendingPosition > 0) this.element.currentTime = this.pendingPosition / 1000;
+    this.processing = this.element.readyState >= haveFutureData ? 'ready' : 'buffering';
+    this.host.durationChanged(this.duration);
+    this.host.stateChanged();
+    if (this.wantPlaying) await this.start();
+  }
+
+  /** Starts the open item; a refusal drops the play intent and is reported. */
+  async start(): Promise<void> {
+    try {
+      await this.element.play();
+    } catch (cause) {
+      // Interrupted by a pause or a new source, or refused for a source the element cannot play,
+      // which its own "error" event reports.
+      if (
+        cause instanceof DOMException &&
+        ['AbortError', 'NotSupportedError'].includes(cause.name)
+      ) {
+        return;
+      }
+      this.wantPlaying = false;
+      this.host.failed(
+        new AudioPlayerException(
+          'play',
+          `Playback refused: ${String(cause)}`,
+          this.host.currentIndex(),
+          { cause },
+        ),
+      );
+      this.host.stateChanged();
+    }
+  }
+
+  /** Plays the open item again from its start. */
+  restart(): void {
+    this.element.currentTime = 0;
+    void this.start();
+  }
+
+  pause(): void {
+    this.wantPlaying = false;
+    this.element.pause();
+  }
+
+  /** Moves the open item to `position` (ms); with none open, the next open starts there. */
+  seek(position: number): void {
+    this.pendingPosition = position;
+    if (!this.opened()) return;
+    this.element.currentTime = position / 1000;
+    if (this.processing === 'completed') this.processing = 'ready';
+  }
+
+  /** The last item ended with nothing to follow it. */
+  complete(): void {
+    this.processing = 'completed';
+    this.wantPlaying = false;
+  }
+
+  /** Pauses and lets go of the source, keeping the position for a later open. */
+  stop(): void {
+    this.wantPlaying = false;
+    this.pendingPosition = this.position;
+    this.ticker.stop();
+    this.element.pause();
+    this.slot.release();
+    this.processing = 'idle';
+  }
+
+  /** Lets go of the source, as an empty playlist leaves nothing to play. */
+  release(): void {
+    this.slot.release();
+    this.processing = 'idle';
+  }
+
+  private opened(): boolean {
+    return this.processing !== 'idle' && this.processing !== 'loading';
+  }
+
+  private fail(failure: AudioPlayerException, keepPlayIntent = false): void {
+    this.ticker.stop();
+    if (!keepPlayIntent) this.wantPlaying = false;
+    this.processing = 'idle';
+    this.host.failed(failure);
+    this.host.stateChanged();
+  }
+
+  private applyRate(): void {
+    this.element.defaultPlaybackRate = this.rate;
+    this.element.playbackRate = this.rate;
+  }
+}
