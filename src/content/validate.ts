@@ -115,16 +115,3 @@ function placementProblems(entry: ActivityEntry, field: string): string[] {
   }
   return problems;
 }
-
-export class MalformedContentError extends Error {
-  constructor(readonly problems: readonly string[]) {
-    super(`Malformed app content:\n${problems.map((p) => `- ${p}`).join('\n')}`);
-    this.name = 'MalformedContentError';
-  }
-}
-
-export function assertValidAppConfig(config: AppConfig): AppConfig {
-  const problems = validateAppConfig(config);
-  if (problems.length > 0) throw new MalformedContentError(problems);
-  return config;
-}

@@ -1,16 +1,14 @@
-import { ThemeProvider } from '@mui/material/styles';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { createAppConfig } from '@content';
 import type { AppConfig } from '../../content/model/appConfig';
 import { createLocalCrashReporter } from '../../diagnostics/crashReporter';
 import { createFakePlatform, type FakePlatform } from '../../platform/testing/fakePlatform';
-import { materialTheme } from '../../theme/muiTheme';
 import { Navigator } from '../../ui/navigation/navigator';
 import { NavigatorView } from '../../ui/navigation/NavigatorView';
-import { RuntimeProvider } from '../appContext';
 import { createRuntime, type Runtime } from '../runtime';
 import { launchChecks } from './launchChecks';
+import { AppProviders } from '../../ui/testing/AppProviders';
 
 const shipped = createAppConfig('https://app.example.test/');
 const agreement = {
@@ -47,11 +45,9 @@ function setup(
   const navigator = new Navigator(shipped.startRoute);
   runtime.navigatorKey.current = navigator;
   render(
-    <RuntimeProvider value={runtime}>
-      <ThemeProvider theme={materialTheme(shipped.theme)}>
-        <NavigatorView navigator={navigator} routes={new Map()} unknownRoute={() => null} />
-      </ThemeProvider>
-    </RuntimeProvider>,
+    <AppProviders runtime={runtime}>
+      <NavigatorView navigator={navigator} routes={new Map()} unknownRoute={() => null} />
+    </AppProviders>,
   );
   return { runtime, platform, navigator, debugLines, exits };
 }

@@ -1,17 +1,15 @@
-import { ThemeProvider } from '@mui/material/styles';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppConfig } from '@content';
 import { createLocalCrashReporter } from '../../diagnostics/crashReporter';
 import { createFakePlatform } from '../../platform/testing/fakePlatform';
-import { materialTheme } from '../../theme/muiTheme';
 import { Navigator } from '../../ui/navigation/navigator';
 import { NavigatorView } from '../../ui/navigation/NavigatorView';
-import { AppConfigProvider, RuntimeProvider } from '../appContext';
 import { SplashDelayStream } from '../ping/splashDelayStream';
 import { splashRoute } from '../routing/routeTable';
 import { createRuntime } from '../runtime';
 import { SplashPage } from './SplashPage';
+import { AppProviders } from '../../ui/testing/AppProviders';
 
 const config = createAppConfig('https://app.example.test/');
 
@@ -33,13 +31,9 @@ function startSplash(random = 0, heldDelays: number[] = []) {
     [config.startRoute, () => <p>Start page</p>],
   ]);
   const view = render(
-    <RuntimeProvider value={runtime}>
-      <AppConfigProvider value={config}>
-        <ThemeProvider theme={materialTheme(config.theme)}>
-          <NavigatorView navigator={navigator} routes={routes} unknownRoute={() => null} />
-        </ThemeProvider>
-      </AppConfigProvider>
-    </RuntimeProvider>,
+    <AppProviders runtime={runtime}>
+      <NavigatorView navigator={navigator} routes={routes} unknownRoute={() => null} />
+    </AppProviders>,
   );
   return { platform, navigator, navigated, splashDelays, view };
 }

@@ -7,8 +7,8 @@ function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
 }
 
 /**
- * Writes the file unless it already holds exactly these bytes. Rewriting a picture that is shown
- * would invalidate the address it is shown by, for nothing.
+ * Writes the file unless it already holds exactly these bytes: every session start copies the same
+ * default picture, and equal pictures of same-titled tracks land on one file.
  */
 export async function storeFile(
   files: ArtworkFiles,

@@ -1,16 +1,14 @@
-import { ThemeProvider } from '@mui/material/styles';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { createAppConfig } from '@content';
-import { AppConfigProvider, RuntimeProvider } from '../../app/appContext';
 import { createRuntime } from '../../app/runtime';
 import { createLocalCrashReporter } from '../../diagnostics/crashReporter';
 import { createFakePlatform } from '../../platform/testing/fakePlatform';
-import { materialTheme } from '../../theme/muiTheme';
 import { Navigator } from '../../ui/navigation/navigator';
 import { NavigatorView } from '../../ui/navigation/NavigatorView';
 import { useHolderState } from '../../ui/state/useStateHolder';
 import { SearchBar, SearchResultsView, searchMenuAction, usePageSearch } from './index';
+import { AppProviders } from '../../ui/testing/AppProviders';
 
 const config = createAppConfig('https://app.example.test/');
 const pageRoute = '/searching-page';
@@ -43,13 +41,9 @@ function start() {
     [firstPlayer.route, () => <p>Player page</p>],
   ]);
   render(
-    <RuntimeProvider value={runtime}>
-      <AppConfigProvider value={config}>
-        <ThemeProvider theme={materialTheme(config.theme)}>
-          <NavigatorView navigator={navigator} routes={routes} unknownRoute={() => null} />
-        </ThemeProvider>
-      </AppConfigProvider>
-    </RuntimeProvider>,
+    <AppProviders runtime={runtime}>
+      <NavigatorView navigator={navigator} routes={routes} unknownRoute={() => null} />
+    </AppProviders>,
   );
   return { navigator };
 }

@@ -1,17 +1,15 @@
-import { ThemeProvider } from '@mui/material/styles';
 import { cleanup, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach } from 'vitest';
-import { AppConfigProvider, RuntimeProvider } from '../../app/appContext';
 import { createRuntime, type Runtime } from '../../app/runtime';
 import { createAppConfig } from '../../content/app';
 import type { AppConfig } from '../../content/model/appConfig';
 import type { CrashReporter } from '../../diagnostics/crashReporter';
 import { createFakePlatform, type FakePlatform } from '../../platform/testing/fakePlatform';
-import { materialTheme } from '../../theme/muiTheme';
 import { Navigator } from '../navigation/navigator';
 import { PageScopeProvider } from '../navigation/pageScope';
 import { NavigatorProvider } from '../navigation/viewContext';
+import { AppProviders } from './AppProviders';
 
 // Each test starts from an empty document.
 afterEach(cleanup);
@@ -47,17 +45,13 @@ export function renderInPage(
   rest.forEach((name) => navigator.push(name));
   const page = navigator.top!;
   const result = render(
-    <RuntimeProvider value={runtime}>
-      <AppConfigProvider value={config}>
-        <ThemeProvider theme={materialTheme(config.theme)}>
-          <NavigatorProvider value={navigator}>
-            <PageScopeProvider value={{ key: page.key, name: page.name, active: true }}>
-              {view}
-            </PageScopeProvider>
-          </NavigatorProvider>
-        </ThemeProvider>
-      </AppConfigProvider>
-    </RuntimeProvider>,
+    <AppProviders runtime={runtime}>
+      <NavigatorProvider value={navigator}>
+        <PageScopeProvider value={{ key: page.key, name: page.name, active: true }}>
+          {view}
+        </PageScopeProvider>
+      </NavigatorProvider>
+    </AppProviders>,
   );
   return { ...result, runtime, platform, navigator, captured };
 }
