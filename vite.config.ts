@@ -4,6 +4,8 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { contentAlias, contentName } from './scripts/content-alias.mjs';
 import { contentCheck } from './scripts/content-check.ts';
 import { fixtureMedia } from './scripts/fixture-media.ts';
+import { contentSecurityPolicy } from './scripts/security/cspPlugin.ts';
+import { securityHeaders } from './scripts/security/headersPlugin.ts';
 
 const alias = contentAlias();
 
@@ -43,6 +45,9 @@ export default defineConfig({
         navigateFallback: 'index.html',
       },
     }),
+    // Last: it derives the policy from the final index.html.
+    contentSecurityPolicy(alias['@content']),
+    securityHeaders(),
   ],
   resolve: { alias },
   worker: { format: 'es' },

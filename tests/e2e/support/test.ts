@@ -1,4 +1,5 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import { watchPolicyViolations } from './policyViolations';
 
 /** Hosts the app may reach besides its own origin; tests answer them (see `settingsAnswer`). */
 const interceptedHosts = [
@@ -18,8 +19,9 @@ interface AppFixtures {
 }
 
 /**
- * The base of every browser test: the page is watched for console errors, page errors and
- * requests to any origin but its own; the settings and error-tracking hosts are answered here.
+ * The base of every browser test: the page is watched for console errors, page errors, security
+ * policy violations and requests to any origin but its own; the settings and error-tracking hosts
+ * are answered here.
  */
 export const test = base.extend<AppFixtures>({
   expectedConsoleErrors: [[], { option: true }],
@@ -36,6 +38,7 @@ export const test = base.extend<AppFixtures>({
       }
     });
     page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+    await watchPolicyViolations(page);
     await page.route(
       (url) =>
         url.origin !== ownOrigin &&

@@ -1,0 +1,49 @@
+import type { Plugin } from 'vite';
+import { loadChecked, placeholderBase } from '../content-check.ts';
+import { contentOrigins, type ContentOrigins } from './contentOrigins.ts';
+import { inlineCodeProblems, inlineStyleHashes, withPolicyMeta } from './indexHtml.ts';
+import { formatPolicy, headerPolicy, pagePolicy } from './policy.ts';
+
+/** Written beside index.html: the policy header the app's server sends with every answer. */
+export const policyFileName = 'content-security-policy.txt';
+
+/**
+ * Puts the app's Content-Security-Policy into the built index.html and writes the header form for
+ * the server. It runs on the final page, so it must stay the last plugin that changes index.html.
+ */
+export function contentSecurityPolicy(contentFile: string): Plugin {
+  let origins: ContentOrigins | undefined;
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    enforce: 'post',
+    async buildStart() {
+      const { config } = await loadChecked(contentFile);
+      try {
+        origins = contentOrigins(config, placeholderBase);
+      } catch (error) {
+        this.error(`The content cannot be given a security policy: ${(error as Error).message}`);
+      }
+    },
+    generateBundle(_options, bundle) {
+      const page = bundle['index.html'];
+      if (!origins || page?.type !== 'asset') return this.error('No index.html was built.');
+      const html = page.source.toString();
+      const problems = inlineCodeProblems(html);
+      if (problems.length > 0) {
+        this.error(
+          `index.html holds code the security policy blocks; move it to a file:\n${problems
+            .map((problem) => `  - ${problem}`)
+            .join('\n')}`,
+        );
+      }
+      const inputs = { origins, styleHashes: inlineStyleHashes(html) };
+      page.source = withPolicyMeta(html, formatPolicy(pagePolicy(inputs)));
+      this.emitFile({
+        type: 'asset',
+        fileName: policyFileName,
+        source: `${formatPolicy(headerPolicy(inputs))}\n`,
+      });
+    },
+  };
+}
