@@ -8,6 +8,29 @@ import { formatPolicy, headerPolicy, pagePolicy } from './policy.ts';
 export const policyFileName = 'content-security-policy.txt';
 
 /**
+ * The built page with its policy in a meta tag, and the header form of the policy. Throws on code
+ * in the page that the policy would block.
+ */
+export function securePage(
+  html: string,
+  origins: ContentOrigins,
+): { html: string; header: string } {
+  const problems = inlineCodeProblems(html);
+  if (problems.length > 0) {
+    throw new Error(
+      `index.html holds code the security policy blocks; move it to a file:\n${problems
+        .map((problem) => `  - ${problem}`)
+        .join('\n')}`,
+    );
+  }
+  const inputs = { origins, styleHashes: inlineStyleHashes(html) };
+  return {
+    html: withPolicyMeta(html, formatPolicy(pagePolicy(inputs))),
+    header: formatPolicy(headerPolicy(inputs)),
+  };
+}
+
+/**
  * Puts the app's Content-Security-Policy into the built index.html and writes the header form for
  * the server. It runs on the final page, so it must stay the last plugin that changes index.html.
  */
@@ -28,22 +51,13 @@ export function contentSecurityPolicy(contentFile: string): Plugin {
     generateBundle(_options, bundle) {
       const page = bundle['index.html'];
       if (!origins || page?.type !== 'asset') return this.error('No index.html was built.');
-      const html = page.source.toString();
-      const problems = inlineCodeProblems(html);
-      if (problems.length > 0) {
-        this.error(
-          `index.html holds code the security policy blocks; move it to a file:\n${problems
-            .map((problem) => `  - ${problem}`)
-            .join('\n')}`,
-        );
+      try {
+        const secured = securePage(page.source.toString(), origins);
+        page.source = secured.html;
+        this.emitFile({ type: 'asset', fileName: policyFileName, source: `${secured.header}\n` });
+      } catch (error) {
+        this.error((error as Error).message);
       }
-      const inputs = { origins, styleHashes: inlineStyleHashes(html) };
-      page.source = withPolicyMeta(html, formatPolicy(pagePolicy(inputs)));
-      this.emitFile({
-        type: 'asset',
-        fileName: policyFileName,
-        source: `${formatPolicy(headerPolicy(inputs))}\n`,
-      });
     },
   };
 }

@@ -16,7 +16,7 @@ describe('the security policy', () => {
       "default-src 'self'",
       "script-src 'self'",
       `style-src 'self' 'sha256-page=' ${emptyStyleHash}`,
-      "img-src 'self' blob:",
+      "img-src 'self' blob: https://cdn.example",
       "font-src 'self'",
       "media-src 'self' blob: https://cdn.example",
       "connect-src 'self' https://settings.example https://errors.example https://cdn.example",
