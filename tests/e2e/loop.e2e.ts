@@ -1,11 +1,9 @@
-import { expectPlaying, playerControls, watchMediaElements } from './support/player';
-import { expect, openApp, test } from './support/test';
+import { expectPlaying, playerControls } from './support/player';
+import { openShippedPlayer } from './support/shippedPlayer';
+import { expect, test } from './support/test';
 
 test('a shipped sound repeats as it declares and plays on past its end', async ({ page }) => {
-  await watchMediaElements(page);
-  await openApp(page);
-  await page.getByRole('button', { name: 'Start Relaxing' }).click();
-  await page.getByRole('button', { name: 'Ocean Waves', exact: true }).first().click();
+  await openShippedPlayer(page, 'Ocean Waves');
   const controls = playerControls(page);
   await expect(controls.repeat).toHaveAttribute('aria-pressed', 'true');
   await controls.play.click();

@@ -1,17 +1,11 @@
 import type { Page } from '@playwright/test';
-import { expectPlaying, mediaReadings, playerControls, watchMediaElements } from './support/player';
-import { expect, openApp, test } from './support/test';
+import { expectPlaying, mediaReadings, playerControls } from './support/player';
+import { playShippedSound } from './support/shippedPlayer';
+import { expect, test } from './support/test';
 
 const appName = 'Nature Sounds & Sleep';
 
-async function playOceanWaves(page: Page) {
-  await watchMediaElements(page);
-  await openApp(page);
-  await page.getByRole('button', { name: 'Start Relaxing' }).click();
-  await page.getByRole('button', { name: 'Ocean Waves', exact: true }).first().click();
-  await playerControls(page).play.click();
-  await expectPlaying(page, 'ocean-waves.mp3');
-}
+const playOceanWaves = (page: Page) => playShippedSound(page, 'Ocean Waves', 'ocean-waves.mp3');
 
 const bar = (page: Page) => page.getByRole('region', { name: 'Now playing' });
 

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expectPlaying, mediaReadings, playerControls, watchMediaElements } from './support/player';
-import { expect, openApp, test } from './support/test';
+import { mediaReadings, playerControls } from './support/player';
+import { playShippedSound } from './support/shippedPlayer';
+import { expect, test } from './support/test';
 
 const minute = 60_000;
 
@@ -8,12 +9,7 @@ const volume = async (page: Page) => (await mediaReadings(page))[0]?.volume ?? N
 
 test.beforeEach(async ({ page }) => {
   await page.clock.install();
-  await watchMediaElements(page);
-  await openApp(page);
-  await page.getByRole('button', { name: 'Start Relaxing' }).click();
-  await page.getByRole('button', { name: 'Ocean Waves', exact: true }).first().click();
-  await playerControls(page).play.click();
-  await expectPlaying(page, 'ocean-waves.mp3');
+  await playShippedSound(page, 'Ocean Waves', 'ocean-waves.mp3');
 });
 
 async function setSleepTimer(page: Page, choice: string) {

@@ -1,13 +1,11 @@
-import { expectPlaying, mediaReadings, playerControls, watchMediaElements } from './support/player';
-import { expect, openApp, test } from './support/test';
+import { expectPlaying, mediaReadings, playerControls } from './support/player';
+import { openShippedPlayer } from './support/shippedPlayer';
+import { expect, test } from './support/test';
 
 test('the volume slider sets the session volume by keys and keeps it for the next start', async ({
   page,
 }) => {
-  await watchMediaElements(page);
-  await openApp(page);
-  await page.getByRole('button', { name: 'Start Relaxing' }).click();
-  await page.getByRole('button', { name: 'Ocean Waves', exact: true }).first().click();
+  await openShippedPlayer(page, 'Ocean Waves');
   const slider = page.getByRole('slider', { name: 'Volume' });
   await expect(slider).toHaveAttribute('aria-valuenow', '100');
   await playerControls(page).play.click();
