@@ -36,7 +36,6 @@ export function SleepTimerEntry({ declaration }: { declaration: SleepTimerDecl }
           aria-label="Sleep timer"
           aria-haspopup="menu"
           aria-expanded={open}
-          aria-pressed={running}
           sx={{ p: 1 }}
           onClick={(event) => setAnchor(event.currentTarget)}
         >

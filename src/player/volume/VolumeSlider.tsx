@@ -2,11 +2,21 @@ import Box from '@mui/material/Box';
 import Slider from '@mui/material/Slider';
 import VolumeDownIcon from '@mui/icons-material/VolumeDown';
 import VolumeUpIcon from '@mui/icons-material/VolumeUp';
+import { useState } from 'react';
 import { useHolderState } from '../../ui/state/useStateHolder';
+import { volumeIsSettable } from './volumeIsSettable';
 import { useSessionControls } from '../useSessionControls';
 
-/** The session's volume in percent; arrows step 1, Page Up and Down 10, Home and End the ends. */
+/**
+ * The session's volume in percent; arrows step 1, Page Up and Down 10, Home and End the ends.
+ * Where the browser keeps the volume to the device's own buttons (iOS), there is no slider.
+ */
 export function VolumeSlider() {
+  const [settable] = useState(volumeIsSettable);
+  return settable ? <Level /> : null;
+}
+
+function Level() {
   const { volume } = useSessionControls();
   const { volume: level } = useHolderState(volume);
   return (
