@@ -26,9 +26,14 @@ function frameLength(header, samplesPerFrame, sampleRate, kbps) {
 
 /**
  * Prepends the Info frame to a constant-bitrate mono MPEG-2 Layer III stream of `sampleCount`
- * real samples, modelled on the first audio frame's header.
+ * real samples, modelled on the first audio frame's header. `leadIn` samples were encoded before
+ * the real ones (and anything after them is padding): decoders skip them like the encoder's delay.
  */
-export function withGaplessInfo(stream, sampleCount, { sampleRate, kbps, samplesPerFrame = 576 }) {
+export function withGaplessInfo(
+  stream,
+  sampleCount,
+  { sampleRate, kbps, samplesPerFrame = 576, leadIn = 0 },
+) {
   const first = stream.subarray(0, 4);
   if (first[0] !== 0xff || (first[1] & 0xe0) !== 0xe0) throw new Error('No MPEG frame at start');
   if ((first[1] & 1) === 0) throw new Error('CRC-protected frames are not supported');
@@ -39,7 +44,9 @@ export function withGaplessInfo(stream, sampleCount, { sampleRate, kbps, samples
   const header = Buffer.from(first);
   header[2] &= ~0x02; // no padding byte: the frame's length is the bitrate's plain one
   const audioFrames = countFrames(stream, samplesPerFrame, sampleRate, kbps);
-  const padding = audioFrames * samplesPerFrame - ENCODER_DELAY - sampleCount;
+  const delay = ENCODER_DELAY + leadIn;
+  const padding = audioFrames * samplesPerFrame - delay - sampleCount;
+  if (delay > 4095) throw new Error(`Delay ${delay} does not fit the tag`);
   if (padding < 0 || padding > 4095) throw new Error(`Padding ${padding} does not fit the tag`);
 
   const length = frameLength(header, samplesPerFrame, sampleRate, kbps);
@@ -57,7 +64,7 @@ export function withGaplessInfo(stream, sampleCount, { sampleRate, kbps, samples
   at += 4 + 2 + 2; // peak and replay gains: not measured
   at = frame.writeUInt8(0, at); // encoding flags, ATH type
   at = frame.writeUInt8(Math.min(255, kbps), at);
-  at = frame.writeUIntBE((ENCODER_DELAY << 12) | padding, at, 3);
+  at = frame.writeUIntBE((delay << 12) | padding, at, 3);
   at = frame.writeUInt8(0, at); // misc
   at = frame.writeUInt8(0, at); // MP3 gain
   at = frame.writeUInt16BE(0, at); // preset, surround

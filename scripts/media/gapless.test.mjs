@@ -20,6 +20,14 @@ describe('withGaplessInfo', () => {
     },
   );
 
+  it('counts samples encoded before the real ones as delay', () => {
+    const samples = new Float64Array(5000).map((_, i) => 0.2 * Math.sin(i / 5));
+    const file = withGaplessInfo(encodeMp3(samples), 3000, { ...options, leadIn: 1500 });
+    const info = readGaplessInfo(file);
+    expect(info.delay).toBe(ENCODER_DELAY + 1500);
+    expect(info.frames * 576 - info.delay - info.padding).toBe(3000);
+  });
+
   it('refuses a stream that is not mono MPEG-2 Layer III', () => {
     expect(() => withGaplessInfo(Buffer.from('not audio'), 10, options)).toThrow(/No MPEG frame/);
   });

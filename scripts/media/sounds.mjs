@@ -75,12 +75,24 @@ export function renderSamples(sound, sampleRate = SAMPLE_RATE) {
   return normalise(seamlessLoop(raw, n, sampleRate), sound.loudness);
 }
 
+// An encoder and a decoder need a few frames of history before their output is true to the input:
+// the loop's own end is encoded before its start, and its start after its end, and the file
+// declares both as samples to skip. The first and last real samples then decode as they do in
+// the middle of the loop.
+const LEAD_IN = 4 * 576;
+const LEAD_OUT = 2 * 576;
+
 /** The MP3 file: a small title/artist tag, the gapless Info frame, then the audio. */
 export function renderSound(sound) {
   const samples = renderSamples(sound);
-  const stream = encodeMp3(samples);
+  const n = samples.length;
+  const encoded = new Float64Array(LEAD_IN + n + LEAD_OUT);
+  encoded.set(samples.subarray(n - LEAD_IN), 0);
+  encoded.set(samples, LEAD_IN);
+  encoded.set(samples.subarray(0, LEAD_OUT), LEAD_IN + n);
+  const options = { sampleRate: SAMPLE_RATE, kbps: BITRATE_KBPS, leadIn: LEAD_IN };
   return Buffer.concat([
     id3v23Tag({ title: sound.title, artist: sound.artist }),
-    withGaplessInfo(stream, samples.length, { sampleRate: SAMPLE_RATE, kbps: BITRATE_KBPS }),
+    withGaplessInfo(encodeMp3(encoded), n, options),
   ]);
 }
