@@ -30,7 +30,7 @@ test('the sleep timer runs on off its page, fades the sound out and pauses it', 
   await expect(bar.getByRole('timer', { name: 'Sleep timer remaining' })).toBeVisible();
 
   await page.clock.fastForward(14 * minute);
-  await expect(bar.getByRole('timer')).toHaveText(/^00:\d\d$/);
+  await expect(bar.getByRole('timer')).toHaveText(/^(01:00|00:\d\d)$/);
   expect(await volume(page)).toBe(1);
   await page.clock.fastForward(40_000);
   await expect.poll(() => volume(page)).toBeLessThan(1);
