@@ -13,12 +13,21 @@ const origin = `http://127.0.0.1:${port}`;
 const outDir = 'screenshots';
 const viewport = { width: 412, height: 915 };
 
-/** Waits until images, fonts and transitions have settled, so that the picture shows the end state. */
+/**
+ * Waits until images, fonts and transitions have settled, so that the picture shows the end state.
+ * A playing seek bar moves on every position tick: its transitions never settle and do not count.
+ */
 async function settle(page) {
   await page.waitForLoadState('networkidle');
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running'),
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' ||
+          animation.effect?.target?.closest?.('.MuiSlider-root'),
+      ),
   );
 }
 
@@ -83,9 +92,21 @@ async function takeScreenshots(browser) {
 
   await page.getByRole('button', { name: 'Gentle Rain', exact: true }).click();
   await page.getByRole('heading', { name: 'Gentle Rain' }).waitFor();
+  await page.getByRole('img', { name: 'Sound picture' }).waitFor();
   await shoot(page, 'player', saved);
 
+  await page.getByRole('button', { name: 'Play', exact: true }).click();
+  await page.getByRole('button', { name: 'Pause', exact: true }).waitFor();
+  await page.getByRole('button', { name: 'Sleep timer' }).click();
+  await page.getByRole('menu').waitFor();
+  await shoot(page, 'player-sleep-timer-menu', saved);
+  await page.getByRole('menuitem', { name: '30 minutes' }).click();
+  await page.getByRole('menu').waitFor({ state: 'hidden' });
+
   await page.goBack();
+  await page.getByRole('region', { name: 'Now playing' }).waitFor();
+  await shoot(page, 'now-playing-bar', saved);
+
   await page.getByRole('button', { name: 'About', exact: true }).click();
   await page.getByRole('heading', { name: 'About' }).waitFor();
   await shoot(page, 'about', saved);

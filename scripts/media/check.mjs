@@ -1,6 +1,7 @@
 // Guards on what we commit: every sound decodes as a whole frame stream of the expected
 // length and stays small, and every picture has the size the app declares for it.
-import { scanMp3 } from './mp3-frames.mjs';
+import { readGaplessInfo } from './gapless.mjs';
+import { id3v2Length, scanMp3 } from './mp3-frames.mjs';
 
 const KB = 1024;
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
@@ -29,8 +30,13 @@ function soundProblems(files, sounds) {
     const bytes = files.get(`public/media/${sound.slug}.mp3`);
     const scan = scanMp3(bytes);
     if (!scan.valid || !scan.mono) problems.push(`${sound.slug}: not a clean mono MP3 stream`);
-    if (scan.seconds < 20 || scan.seconds > 40) problems.push(`${sound.slug}: ${scan.seconds} s`);
-    if (bytes.length > 250 * KB) problems.push(`${sound.slug}: ${bytes.length} bytes`);
+    if (scan.seconds < 55 || scan.seconds > 65) problems.push(`${sound.slug}: ${scan.seconds} s`);
+    if (bytes.length > 300 * KB) problems.push(`${sound.slug}: ${bytes.length} bytes`);
+    const info = readGaplessInfo(bytes.subarray(id3v2Length(bytes)));
+    // The Info frame itself is one frame of the stream; it counts the others.
+    if (!info || info.frames !== scan.frames - 1) {
+      problems.push(`${sound.slug}: no encoder delay and padding for the frames it has`);
+    }
   }
   return problems;
 }

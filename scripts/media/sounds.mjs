@@ -1,7 +1,11 @@
-// The catalogue of the app's 22 sounds: which recipe, how long, how loud.
-import { fade, normalise } from './dsp.mjs';
+// The catalogue of the app's 22 sounds: which recipe, how long, how loud. Every sound is an
+// endless loop: it joins its own start without a seam, and its file says which samples are the
+// encoder's, so players trim them.
+import { normalise } from './dsp.mjs';
+import { withGaplessInfo } from './gapless.mjs';
 import { id3v23Tag } from './id3.mjs';
-import { SAMPLE_RATE, encodeMp3 } from './mp3.mjs';
+import { renderLength, seamlessLoop } from './loop.mjs';
+import { BITRATE_KBPS, SAMPLE_RATE, encodeMp3 } from './mp3.mjs';
 import { createRng, seedFrom } from './prng.mjs';
 import * as noise from './sounds-noise.mjs';
 import * as nature from './sounds-nature.mjs';
@@ -21,29 +25,32 @@ export function slugify(title) {
 const SOFT = { rms: 0.1 };
 const HUSHED = { rms: 0.08 };
 
+/** Long enough that the loop's own pattern does not stand out, short enough to stay small. */
+export const LOOP_SECONDS = 60;
+
 const CATALOGUE = [
-  ['Gentle Rain', 'Nature Recordings', nature.gentleRain, 28],
-  ['Ocean Waves', 'Nature Recordings', noise.oceanWaves, 32],
-  ['Forest Stream', 'Nature Recordings', nature.forestStream, 28],
-  ['Thunderstorm', 'Nature Recordings', nature.thunderstorm, 32],
-  ['Crackling Fire', 'Cozy Corner', nature.cracklingFire, 28],
-  ['Night Crickets', 'Nature Recordings', nature.nightCrickets, 26, SOFT],
-  ['Wind Chimes', 'Cozy Corner', tonal.windChimes, 30],
-  ['Mountain Wind', 'Nature Recordings', noise.mountainWind, 30],
-  ['Waterfall', 'Nature Recordings', noise.waterfall, 26, SOFT],
-  ['Summer Meadow', 'Nature Recordings', nature.summerMeadow, 28],
-  ['Rain on a Tent', 'Nature Recordings', nature.rainOnATent, 28],
-  ['Deep Ocean', 'Nature Recordings', noise.deepOcean, 30],
-  ['Morning Birds', 'Nature Recordings', nature.morningBirds, 30],
-  ['Snowfall Hush', 'Nature Recordings', noise.snowfallHush, 28, HUSHED],
-  ['Brown Noise', 'Noise Lab', noise.brownNoise, 24],
-  ['Pink Noise', 'Noise Lab', noise.pinkNoise, 24, SOFT],
-  ['White Noise', 'Noise Lab', noise.whiteNoise, 24, HUSHED],
-  ['Heartbeat Calm', 'Noise Lab', tonal.heartbeatCalm, 26],
-  ['Singing Bowl', 'Cozy Corner', tonal.singingBowl, 30],
-  ['Distant Train', 'Cozy Corner', tonal.distantTrain, 30],
-  ['Café Murmur', 'Cozy Corner', tonal.cafeMurmur, 28],
-  ['Fan Hum', 'Noise Lab', noise.fanHum, 24],
+  ['Gentle Rain', 'Nature Recordings', nature.gentleRain, LOOP_SECONDS],
+  ['Ocean Waves', 'Nature Recordings', noise.oceanWaves, LOOP_SECONDS],
+  ['Forest Stream', 'Nature Recordings', nature.forestStream, LOOP_SECONDS],
+  ['Thunderstorm', 'Nature Recordings', nature.thunderstorm, LOOP_SECONDS],
+  ['Crackling Fire', 'Cozy Corner', nature.cracklingFire, LOOP_SECONDS],
+  ['Night Crickets', 'Nature Recordings', nature.nightCrickets, LOOP_SECONDS, SOFT],
+  ['Wind Chimes', 'Cozy Corner', tonal.windChimes, LOOP_SECONDS],
+  ['Mountain Wind', 'Nature Recordings', noise.mountainWind, LOOP_SECONDS],
+  ['Waterfall', 'Nature Recordings', noise.waterfall, LOOP_SECONDS, SOFT],
+  ['Summer Meadow', 'Nature Recordings', nature.summerMeadow, LOOP_SECONDS],
+  ['Rain on a Tent', 'Nature Recordings', nature.rainOnATent, LOOP_SECONDS],
+  ['Deep Ocean', 'Nature Recordings', noise.deepOcean, LOOP_SECONDS],
+  ['Morning Birds', 'Nature Recordings', nature.morningBirds, LOOP_SECONDS],
+  ['Snowfall Hush', 'Nature Recordings', noise.snowfallHush, LOOP_SECONDS, HUSHED],
+  ['Brown Noise', 'Noise Lab', noise.brownNoise, LOOP_SECONDS],
+  ['Pink Noise', 'Noise Lab', noise.pinkNoise, LOOP_SECONDS, SOFT],
+  ['White Noise', 'Noise Lab', noise.whiteNoise, LOOP_SECONDS, HUSHED],
+  ['Heartbeat Calm', 'Noise Lab', tonal.heartbeatCalm, LOOP_SECONDS],
+  ['Singing Bowl', 'Cozy Corner', tonal.singingBowl, LOOP_SECONDS],
+  ['Distant Train', 'Cozy Corner', tonal.distantTrain, LOOP_SECONDS],
+  ['Café Murmur', 'Cozy Corner', tonal.cafeMurmur, LOOP_SECONDS],
+  ['Fan Hum', 'Noise Lab', noise.fanHum, LOOP_SECONDS],
 ];
 
 export const SOUNDS = CATALOGUE.map(([title, artist, recipe, seconds, loudness = {}]) => ({
@@ -57,20 +64,35 @@ export const SOUNDS = CATALOGUE.map(([title, artist, recipe, seconds, loudness =
 
 export function renderSamples(sound, sampleRate = SAMPLE_RATE) {
   const rng = createRng(seedFrom(sound.slug));
-  const raw = sound.recipe(Math.round(sound.seconds * sampleRate), sampleRate, rng);
+  const n = Math.round(sound.seconds * sampleRate);
+  const raw = sound.recipe(renderLength(n, sampleRate), sampleRate, rng);
   let energy = 0;
   for (const v of raw) {
     if (!Number.isFinite(v)) throw new Error(`${sound.slug}: recipe produced ${v}`);
     energy += v * v;
   }
   if (energy === 0) throw new Error(`${sound.slug}: recipe produced silence`);
-  return fade(normalise(raw, sound.loudness), sampleRate);
+  return normalise(seamlessLoop(raw, n, sampleRate), sound.loudness);
 }
 
-/** The MP3 file: a small title/artist tag, then the audio. */
+// An encoder and a decoder need a few frames of history before their output is true to the input:
+// the loop's own end is encoded before its start, and its start after its end, and the file
+// declares both as samples to skip. The first and last real samples then decode as they do in
+// the middle of the loop.
+const LEAD_IN = 4 * 576;
+const LEAD_OUT = 2 * 576;
+
+/** The MP3 file: a small title/artist tag, the gapless Info frame, then the audio. */
 export function renderSound(sound) {
+  const samples = renderSamples(sound);
+  const n = samples.length;
+  const encoded = new Float64Array(LEAD_IN + n + LEAD_OUT);
+  encoded.set(samples.subarray(n - LEAD_IN), 0);
+  encoded.set(samples, LEAD_IN);
+  encoded.set(samples.subarray(0, LEAD_OUT), LEAD_IN + n);
+  const options = { sampleRate: SAMPLE_RATE, kbps: BITRATE_KBPS, leadIn: LEAD_IN };
   return Buffer.concat([
     id3v23Tag({ title: sound.title, artist: sound.artist }),
-    encodeMp3(renderSamples(sound)),
+    withGaplessInfo(encodeMp3(encoded), n, options),
   ]);
 }

@@ -8,6 +8,7 @@ import { NavigatorView } from '../ui/navigation/NavigatorView';
 import { AppConfigProvider, RuntimeProvider } from './appContext';
 import { ReportingErrorBoundary } from './ReportingErrorBoundary';
 import { buildRouteTable, firstRoute } from './routing/routeTable';
+import { useNowPlayingTitle } from '../player/nowPlaying/documentTitle';
 import type { Runtime } from './runtime';
 
 interface Props {
@@ -61,6 +62,7 @@ export function AppRoot({ runtime, splashPage, launchChecks }: Props) {
   useEffect(() => {
     document.title = config.appName;
   }, [config.appName]);
+  useNowPlayingTitle(runtime);
 
   return (
     <RuntimeProvider value={runtime}>

@@ -3,6 +3,7 @@ import type { DashboardItemRef } from './model/dashboardItem';
 import type { ActivityEntry } from './model/entry';
 import { findEntry } from './model/resolve';
 import { AudioSourceType } from './model/track';
+import { playerOptionProblems } from './validatePlayerOptions';
 
 const activityRoutePattern = /^\/[a-z]+_\d{10}_[0-9a-f]{10}$/;
 const aboutRoute = '/about';
@@ -47,6 +48,7 @@ export function validateAppConfig(config: AppConfig): readonly string[] {
     }
     problems.push(...placementProblems(entry, field));
     if (entry.kind === 'audioplayeronline') {
+      problems.push(...playerOptionProblems(entry.activity, `${field}.activity`));
       if (entry.activity.tracks.length === 0) {
         problems.push(`${field}.activity.tracks is empty`);
       }

@@ -16,6 +16,9 @@ export interface PreferencesStore {
   /** Undefined when the key is absent; rejects when the store cannot be read. */
   getBool(key: string): Promise<boolean | undefined>;
   setBool(key: string, value: boolean): Promise<void>;
+  /** Undefined when the key is absent or holds no number; rejects when the store cannot be read. */
+  getNumber(key: string): Promise<number | undefined>;
+  setNumber(key: string, value: number): Promise<void>;
 }
 
 export interface FileService {

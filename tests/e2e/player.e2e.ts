@@ -60,7 +60,8 @@ test('plays on after leaving, re-attaches, and hands the session to another play
   await openPlayer(page, 'Ocean Waves');
   await expect(controls.pause).toBeVisible();
   await expect(controls.repeat).toBeEnabled();
-  await expect(controls.repeat).toHaveAttribute('aria-pressed', 'false');
+  // The shipped players open with the repeat mode they declare.
+  await expect(controls.repeat).toHaveAttribute('aria-pressed', 'true');
   await expect(controls.elapsed).not.toHaveText('00:00');
   await page.getByRole('button', { name: 'Back', exact: true }).click();
 
@@ -137,10 +138,11 @@ test('a repeat mode chosen on a page is not shown on the next page', async ({ pa
   await openPlayer(page, 'Ocean Waves');
   const controls = playerControls(page);
   await controls.play.click();
-  await controls.repeat.click();
   await expect(controls.repeat).toHaveAttribute('aria-pressed', 'true');
+  await controls.repeat.click();
+  await expect(controls.repeat).toHaveAttribute('aria-pressed', 'false');
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await openPlayer(page, 'Ocean Waves');
   await expect(controls.pause).toBeVisible();
-  await expect(controls.repeat).toHaveAttribute('aria-pressed', 'false');
+  await expect(controls.repeat).toHaveAttribute('aria-pressed', 'true');
 });

@@ -38,7 +38,15 @@ function playerActivity(index: number, baseAddress: string): AudioPlayerActivity
     ],
     notificationSoundEnabled: true,
     alarmSoundEnabled: true,
+    repeatOnOpen: 'one',
+    sleepTimer: { minutes: [15, 30, 45, 60, 90], fadeOutSeconds: 30 },
+    artworkImage: tileImage(sound.title),
+    volumeControl: true,
   };
+}
+
+function tileImage(title: string): string {
+  return `downloaded_assets/tiles/${slugOf(title)}.png`;
 }
 
 function playerTile(
@@ -55,7 +63,7 @@ function playerTile(
     margin: insetsAll(5),
     shape: { radius: shape.radius, borderColor: 0x00000000, borderWidth: 0 },
     color: 0xff2e4a3f,
-    image: `downloaded_assets/tiles/${slugOf(activity.title)}.png`,
+    image: tileImage(activity.title),
     title: activity.title,
     subtitle: sound?.artist ?? '',
     titleStyle: tileTitleStyle,

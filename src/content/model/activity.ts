@@ -1,5 +1,6 @@
 import type { DashboardItemRef } from './dashboardItem';
 import type { MenuActionDecl } from './menuAction';
+import type { AudioPlayerOptions } from './playerOptions';
 import type { DecorationImage, IconRef } from './style';
 import type { ThemeDecl } from './theme';
 import type { TrackList } from './track';
@@ -24,7 +25,7 @@ interface ActivityFields {
   readonly nativeAds?: { readonly kinds: readonly string[] };
 }
 
-export interface AudioPlayerActivity extends ActivityFields {
+export interface AudioPlayerActivity extends ActivityFields, AudioPlayerOptions {
   readonly kind: 'audioplayeronline';
   readonly tracks: TrackList;
   readonly notificationSoundEnabled: boolean;

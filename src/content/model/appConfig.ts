@@ -70,6 +70,8 @@ export interface AppConfig {
   readonly crashReports: CrashReportSettings;
   readonly licenseAgreement?: LaunchDialogDecl;
   readonly launchNotice?: LaunchDialogDecl;
+  /** What plays is shown on every other page (a bar) and in the document title; off when absent. */
+  readonly nowPlaying?: boolean;
 }
 
 /** What a content module provides: the declarations, evaluated against the app's own base address. */

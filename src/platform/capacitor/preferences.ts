@@ -10,4 +10,12 @@ export const capacitorPreferences: PreferencesStore = {
   async setBool(key, value) {
     await Preferences.set({ key, value: String(value) });
   },
+  async getNumber(key) {
+    const { value } = await Preferences.get({ key });
+    const number = value === null || value.trim() === '' ? NaN : Number(value);
+    return Number.isFinite(number) ? number : undefined;
+  },
+  async setNumber(key, value) {
+    await Preferences.set({ key, value: String(value) });
+  },
 };

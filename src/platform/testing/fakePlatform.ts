@@ -2,7 +2,7 @@ import { Subject } from 'rxjs';
 import type { AppLifecycleState, Platform, PlatformId } from '../platform';
 
 export interface FakePlatform extends Platform {
-  readonly preferencesData: Map<string, boolean>;
+  readonly preferencesData: Map<string, boolean | number>;
   readonly filesData: Map<string, Uint8Array>;
   readonly lifecycleStates: Subject<AppLifecycleState>;
   readonly backPresses: Subject<void>;
@@ -24,7 +24,7 @@ export function createFakePlatform(
   options: { id?: PlatformId; androidApiLevel?: number } = {},
 ): FakePlatform {
   const id = options.id ?? 'web';
-  const preferencesData = new Map<string, boolean>();
+  const preferencesData = new Map<string, boolean | number>();
   const filesData = new Map<string, Uint8Array>();
   const lifecycleStates = new Subject<AppLifecycleState>();
   const backPresses = new Subject<void>();
@@ -46,8 +46,16 @@ export function createFakePlatform(
       androidApiLevel: async () => (id === 'android' ? (options.androidApiLevel ?? 33) : undefined),
     },
     preferences: {
-      getBool: async (key) => preferencesData.get(key),
+      getBool: async (key) => {
+        const value = preferencesData.get(key);
+        return typeof value === 'boolean' ? value : undefined;
+      },
       setBool: async (key, value) => void preferencesData.set(key, value),
+      getNumber: async (key) => {
+        const value = preferencesData.get(key);
+        return typeof value === 'number' ? value : undefined;
+      },
+      setNumber: async (key, value) => void preferencesData.set(key, value),
     },
     files: {
       temporaryDirectory: async () => '/tmp',

@@ -1,18 +1,24 @@
+import { BehaviorSubject, type Observable } from 'rxjs';
 import type { AudioHandler } from '../handler/audioHandler';
 
 /** Keeps the handler of the one media session of the process. */
 export class HandlerHolder {
-  private current: AudioHandler | undefined;
+  private readonly current = new BehaviorSubject<AudioHandler | undefined>(undefined);
 
   get handler(): AudioHandler | undefined {
+    return this.current.value;
+  }
+
+  /** The handler held now, then every handler stored after it. */
+  get handlers(): Observable<AudioHandler | undefined> {
     return this.current;
   }
 
   /** Keeps `handler`; the one held before is stopped, without waiting for it. */
   set(handler: AudioHandler): void {
-    const previous = this.current;
+    const previous = this.current.value;
     if (previous && previous !== handler) void previous.stop();
-    this.current = handler;
+    this.current.next(handler);
   }
 }
 

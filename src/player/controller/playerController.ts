@@ -11,6 +11,7 @@ import { loadDefaultArtwork } from '../artwork/defaultArtwork';
 import type { AudioHandler } from '../handler/audioHandler';
 import type { SessionItem } from '../session/sessionItem';
 import type { RepeatMode } from '../session/sessionPlaybackState';
+import type { RepeatOnOpen } from '../../content/model/playerOptions';
 import type { PlayerError } from '../tracks/playerError';
 import { endOfQueueSeconds, queueCompleted } from './endOfQueue';
 import type { HandlerHolder } from './handlerHolder';
@@ -56,6 +57,9 @@ export interface PlayerControllerDeps {
 export class PlayerController extends StateHolder<PlayerViewState> implements ArtworkHost {
   readonly type: AudioPlayerType = 'regular';
   private readonly route: string;
+  /** The activity's own picture, the session's art until a track brings its own. */
+  private readonly artworkImage: string | undefined;
+  private readonly repeatOnOpen: RepeatOnOpen;
   private readonly extractor: ArtworkExtractor;
   private readonly subscriptions = new SubscriptionSlots<SubscriptionKind>();
   private holder: HandlerHolder | undefined;
@@ -68,6 +72,8 @@ export class PlayerController extends StateHolder<PlayerViewState> implements Ar
   ) {
     super(initialPlayerViewState);
     this.route = activity.route;
+    this.artworkImage = activity.artworkImage;
+    this.repeatOnOpen = activity.repeatOnOpen ?? 'none';
     this.extractor = new ArtworkExtractor(deps.services.artwork);
     const { routeTracker } = deps;
     if (routeTracker.state.playerRoute === this.route) void this.attach();
@@ -163,13 +169,18 @@ export class PlayerController extends StateHolder<PlayerViewState> implements Ar
       this.followMediaState(handler);
       this.followDurationAndPosition(handler);
       this.followErrors(handler);
+      if (this.repeatOnOpen !== 'none') await handler.setRepeatMode(this.repeatOnOpen);
     } finally {
       this.sessionStarting = false;
     }
     this.play();
     this.followPlaying(handler);
     this.subscriptions.cancel('artwork');
-    const defaultLoaded = loadDefaultArtwork(handler, this.deps.services.artwork);
+    const defaultLoaded = loadDefaultArtwork(
+      handler,
+      this.deps.services.artwork,
+      this.artworkImage,
+    );
     await defaultLoaded;
     this.subscriptions.replace(
       'artwork',
@@ -190,7 +201,7 @@ export class PlayerController extends StateHolder<PlayerViewState> implements Ar
     this.followMediaState(handler);
     this.followPlaying(handler);
     this.subscriptions.cancel('artwork');
-    void loadDefaultArtwork(handler, this.deps.services.artwork);
+    void loadDefaultArtwork(handler, this.deps.services.artwork, this.artworkImage);
     this.followDurationAndPosition(handler);
     this.update({ attached: true });
     if (!this.state.playing) await this.seek(this.state.position);

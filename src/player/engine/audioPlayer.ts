@@ -89,6 +89,9 @@ export class AudioPlayer implements AudioPlayerApi {
   get speed(): number {
     return this.item.speed;
   }
+  get volume(): number {
+    return this.item.volume;
+  }
   get loopMode(): LoopMode {
     return this.cursor.loop;
   }
@@ -206,6 +209,10 @@ export class AudioPlayer implements AudioPlayerApi {
     if (!Number.isFinite(speed) || speed <= 0) throw new RangeError(`Unusable speed ${speed}`);
     this.item.setSpeed(speed);
     this.publishEvent();
+  }
+
+  async setVolume(volume: number): Promise<void> {
+    this.item.setVolume(volume);
   }
 
   async setLoopMode(mode: LoopMode): Promise<void> {

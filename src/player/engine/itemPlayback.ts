@@ -127,6 +127,9 @@ export class ItemPlayback {
   get speed(): number {
     return this.rate;
   }
+  get volume(): number {
+    return this.element.volume;
+  }
 
   /** Asks for playback; it starts with `start`, or once the item being opened is open. */
   intendToPlay(): void {
@@ -136,6 +139,11 @@ export class ItemPlayback {
   setSpeed(speed: number): void {
     this.rate = speed;
     this.applyRate();
+  }
+
+  /** The element keeps its volume across sources. */
+  setVolume(volume: number): void {
+    this.element.volume = Number.isFinite(volume) ? Math.min(1, Math.max(0, volume)) : 1;
   }
 
   /** The element loops one item by itself, without a gap and without an "ended" event. */

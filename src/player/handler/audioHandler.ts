@@ -32,6 +32,8 @@ export interface AudioHandler {
   fastForward(): Promise<void>;
   rewind(): Promise<void>;
   setSpeed(speed: number): Promise<void>;
+  /** The session's output level, from 0 to 1. */
+  setVolume(volume: number): Promise<void>;
   setRepeatMode(mode: RepeatMode): Promise<void>;
   setShuffleMode(mode: ShuffleMode): Promise<void>;
   stop(): Promise<void>;

@@ -102,6 +102,10 @@ export class PlayerAudioHandler extends BaseAudioHandler {
     await this.player.setSpeed(speed);
   }
 
+  override async setVolume(volume: number): Promise<void> {
+    await this.player.setVolume(volume);
+  }
+
   override async setRepeatMode(mode: RepeatMode): Promise<void> {
     await this.player.setLoopMode(loopModes[mode]);
   }

@@ -1,17 +1,17 @@
 import Box from '@mui/material/Box';
-import MusicNoteIcon from '@mui/icons-material/MusicNote';
+import { ActivityPicture } from './ActivityPicture';
 import { ArtworkView } from './ArtworkView';
 import { usePlayerState } from './playerContext';
 import { TrackListPanel } from './TrackListPanel';
 import type { PanelAnimation } from './usePanelAnimation';
 
-/** The music note, the picture above it while attached, and the track list above both. */
+/** The activity's picture or the music note, the track's picture above it while attached, and the track list above both. */
 export function ArtworkArea({ panel }: { panel: PanelAnimation }) {
   const { attached } = usePlayerState();
   return (
     <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
       <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
-        <MusicNoteIcon sx={{ fontSize: 100, color: 'text.primary', opacity: 0.54 }} />
+        <ActivityPicture />
       </Box>
       {attached ? (
         <Box

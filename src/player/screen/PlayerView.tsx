@@ -9,6 +9,7 @@ import { offersPause } from './controlRules';
 import { usePlayerPage, usePlayerState } from './playerContext';
 import { SeekBar } from './SeekBar';
 import { SpeedMenu } from './SpeedMenu';
+import { PlayerOptionsRow } from './PlayerOptionsRow';
 import { TitleView } from './TitleView';
 import { usePanelAnimation } from './usePanelAnimation';
 import { usePlayPauseKey } from './usePlayPauseKey';
@@ -39,7 +40,7 @@ function PlayerLayout() {
         }}
       >
         <SpeedMenu />
-        <Box sx={{ width: 48 }} />
+        <PlayerOptionsRow />
       </Box>
     </Box>
   );

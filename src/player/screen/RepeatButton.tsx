@@ -3,11 +3,14 @@ import RepeatIcon from '@mui/icons-material/Repeat';
 import { useState } from 'react';
 import { usePlayerPage, usePlayerState } from './playerContext';
 
-/** Repeat one item, or not. The page keeps its own mode: it starts off, whatever the session does. */
+/**
+ * Repeat one item, or not. The page keeps its own mode: it starts as the activity declares (off
+ * when it does not), whatever the session does.
+ */
 export function RepeatButton() {
-  const { controller } = usePlayerPage();
+  const { controller, activity } = usePlayerPage();
   const { attached } = usePlayerState();
-  const [repeatOne, setRepeatOne] = useState(false);
+  const [repeatOne, setRepeatOne] = useState(() => (activity.repeatOnOpen ?? 'none') !== 'none');
   return (
     <IconButton
       aria-label="Repeat"

@@ -43,6 +43,7 @@ export abstract class BaseAudioHandler implements AudioHandler {
   async fastForward(): Promise<void> {}
   async rewind(): Promise<void> {}
   async setSpeed(_speed: number): Promise<void> {}
+  async setVolume(_volume: number): Promise<void> {}
   async setRepeatMode(_mode: RepeatMode): Promise<void> {}
   async setShuffleMode(_mode: ShuffleMode): Promise<void> {}
   async addQueueItem(_item: SessionItem): Promise<void> {}

@@ -7,6 +7,7 @@ import { cssImage } from '../../ui/assetUrl';
 import { usePageScope } from '../../ui/navigation/pageScope';
 import { useViewContext } from '../../ui/navigation/viewContext';
 import { hasDrawer } from './appBarRules';
+import { NowPlayingBar } from '../../player/nowPlaying/NowPlayingBar';
 import { BannerSlot } from './BannerSlot';
 import { DrawerControlProvider, useDrawerControl } from './drawerControl';
 import { useEdgeSwipe } from './useEdgeSwipe';
@@ -52,6 +53,7 @@ export function FrameScaffold({ activity, children }: Props) {
           }}
         >
           <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>{children}</div>
+          <NowPlayingBar activity={activity} />
           {activity.bannerEnabled ? <BannerSlot activity={activity} /> : null}
         </div>
         {withDrawer ? (

@@ -28,6 +28,7 @@ export interface MediaReading {
   readonly paused: boolean;
   readonly currentTime: number;
   readonly playbackRate: number;
+  readonly volume: number;
 }
 
 /** The state of every media element played so far. */
@@ -38,6 +39,7 @@ export function mediaReadings(page: Page): Promise<MediaReading[]> {
       paused: element.paused,
       currentTime: element.currentTime,
       playbackRate: element.playbackRate,
+      volume: element.volume,
     })),
   );
 }

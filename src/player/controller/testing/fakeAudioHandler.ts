@@ -98,6 +98,9 @@ export class FakeAudioHandler implements AudioHandler {
     this.record('setSpeed', speed);
     this.report({ speed });
   }
+  async setVolume(volume: number): Promise<void> {
+    this.record('setVolume', volume);
+  }
   async setRepeatMode(mode: RepeatMode): Promise<void> {
     this.record('setRepeatMode', mode);
     this.report({ repeatMode: mode });

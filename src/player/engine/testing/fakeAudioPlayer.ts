@@ -34,6 +34,7 @@ export class FakeAudioPlayer implements AudioPlayerApi {
   position = 0;
   bufferedPosition = 0;
   speed = 1;
+  volume = 1;
 
   private readonly cursor: PlaylistCursor;
   private readonly streams = new PlayerStreams();
@@ -166,6 +167,11 @@ export class FakeAudioPlayer implements AudioPlayerApi {
     this.calls.push(`speed ${speed}`);
     this.speed = speed;
     this.emitEvent();
+  }
+
+  async setVolume(volume: number): Promise<void> {
+    this.calls.push(`volume ${volume}`);
+    this.volume = volume;
   }
 
   async setLoopMode(mode: LoopMode): Promise<void> {

@@ -1,0 +1,56 @@
+import type { AudioPlayerActivity } from './model/activity';
+import { repeatOnOpenModes } from './model/playerOptions';
+
+/** A day: a longer timer is a mistake in the declaration, not a bedtime. */
+const longestSleepMinutes = 24 * 60;
+
+/** A relative path below the app's base address: no scheme, no root, no step up, no query. */
+function isAssetPath(path: string): boolean {
+  if (path.length === 0 || /^[/\\]/.test(path) || /^[a-z][a-z0-9+.-]*:/i.test(path)) return false;
+  return !/[?#]/.test(path) && !path.split(/[/\\]/).includes('..');
+}
+
+/** Faults of a player's optional declarations, each naming its field below `field`. */
+export function playerOptionProblems(activity: AudioPlayerActivity, field: string): string[] {
+  const problems: string[] = [];
+  const { repeatOnOpen, sleepTimer, artworkImage, volumeControl } = activity;
+  if (repeatOnOpen !== undefined && !repeatOnOpenModes.includes(repeatOnOpen)) {
+    problems.push(
+      `${field}.repeatOnOpen "${String(repeatOnOpen)}" is none of ${repeatOnOpenModes.join(', ')}`,
+    );
+  }
+  if (sleepTimer !== undefined) {
+    const { minutes, fadeOutSeconds } = sleepTimer;
+    if (!Array.isArray(minutes) || minutes.length === 0) {
+      problems.push(`${field}.sleepTimer.minutes is empty`);
+    } else {
+      minutes.forEach((value, i) => {
+        if (!Number.isInteger(value) || value < 1 || value > longestSleepMinutes) {
+          problems.push(
+            `${field}.sleepTimer.minutes[${i}] ${String(value)} is not a whole number of minutes from 1 to ${longestSleepMinutes}`,
+          );
+        } else if (minutes.indexOf(value) !== i) {
+          problems.push(`${field}.sleepTimer.minutes[${i}] ${value} is offered twice`);
+        }
+      });
+    }
+    if (
+      fadeOutSeconds !== undefined &&
+      !(Number.isFinite(fadeOutSeconds) && fadeOutSeconds >= 0 && fadeOutSeconds <= 600)
+    ) {
+      problems.push(
+        `${field}.sleepTimer.fadeOutSeconds ${String(fadeOutSeconds)} is not from 0 to 600`,
+      );
+    }
+  }
+  if (
+    artworkImage !== undefined &&
+    (typeof artworkImage !== 'string' || !isAssetPath(artworkImage))
+  ) {
+    problems.push(`${field}.artworkImage "${artworkImage}" is not a path inside the app's assets`);
+  }
+  if (volumeControl !== undefined && typeof volumeControl !== 'boolean') {
+    problems.push(`${field}.volumeControl ${String(volumeControl)} is not true or false`);
+  }
+  return problems;
+}

@@ -1,0 +1,66 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { RouteTracker } from '../../app/routing/routeTracker';
+import type { AudioPlayerActivity } from '../../content/model/activity';
+import { resetHandlerHolder } from './handlerHolder';
+import { openPage, pressPlay } from './testing/controllerHarness';
+import type { FakeAudioHandler } from './testing/fakeAudioHandler';
+import { createFakePlayerServices, type FakePlayerServices } from './testing/fakePlayerServices';
+import { networkTrack, playerActivity } from './testing/playerActivity';
+
+let services: FakePlayerServices;
+let routeTracker: RouteTracker;
+
+beforeEach(() => {
+  resetHandlerHolder();
+  services = createFakePlayerServices();
+  routeTracker = new RouteTracker();
+});
+
+afterEach(() => resetHandlerHolder());
+
+const player = (options: Partial<AudioPlayerActivity>): AudioPlayerActivity => ({
+  ...playerActivity('/p_1', [networkTrack('rain')]),
+  ...options,
+});
+
+async function startSession(activity: AudioPlayerActivity): Promise<FakeAudioHandler> {
+  const page = await openPage(activity, services, routeTracker);
+  return pressPlay(page, activity, services);
+}
+
+const artPaths = (handler: FakeAudioHandler) =>
+  handler.customCalls('loadBackgroundImage').map((call) => (call.args[1] as { path: string }).path);
+
+describe('a declared repeat mode', () => {
+  it.each([
+    ['one', ['setRepeatMode one', 'play']],
+    ['all', ['setRepeatMode all', 'play']],
+    ['none', ['play']],
+    [undefined, ['play']],
+  ] as const)('%s is the session loop mode before it plays', async (repeatOnOpen, calls) => {
+    const handler = await startSession(player({ repeatOnOpen }));
+    const names = handler.calls
+      .filter((call) => ['setRepeatMode', 'play'].includes(call.name))
+      .map((call) => [call.name, ...call.args].join(' '));
+    expect(names).toEqual(calls);
+  });
+});
+
+describe('a declared picture', () => {
+  const tile = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 9, 9]);
+
+  it("is the session's art instead of the music note", async () => {
+    services.assets.set('downloaded_assets/tiles/rain.png', tile);
+    const handler = await startSession(
+      player({ artworkImage: 'downloaded_assets/tiles/rain.png' }),
+    );
+    expect(artPaths(handler)).toEqual(['file:///tmp/default-rain.png']);
+    expect(services.platform.filesData.get('/tmp/default-rain.png')).toEqual(tile);
+  });
+
+  it('gives way to the music note when it cannot be read', async () => {
+    const handler = await startSession(player({ artworkImage: 'downloaded_assets/missing.png' }));
+    expect(artPaths(handler)).toEqual(['file:///tmp/music.png']);
+    expect(services.developerLines.join('\n')).toContain('downloaded_assets/missing.png');
+  });
+});

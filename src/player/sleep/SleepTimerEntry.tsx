@@ -1,0 +1,70 @@
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import BedtimeIcon from '@mui/icons-material/Bedtime';
+import BedtimeOutlinedIcon from '@mui/icons-material/BedtimeOutlined';
+import { useCallback, useState } from 'react';
+import { defaultSleepFadeSeconds, type SleepTimerDecl } from '../../content/model/playerOptions';
+import { useHolderState } from '../../ui/state/useStateHolder';
+import { usePopupOverlay } from '../screen/usePopupOverlay';
+import { useSessionControls } from '../useSessionControls';
+import { SleepRemaining } from './SleepRemaining';
+
+/** The sleep timer's menu button, with the time left beside it while it runs. */
+export function SleepTimerEntry({ declaration }: { declaration: SleepTimerDecl }) {
+  const { sleepTimer } = useSessionControls();
+  const state = useHolderState(sleepTimer);
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const open = anchor !== null;
+  const close = useCallback(() => setAnchor(null), []);
+  usePopupOverlay(open, close);
+  const running = state.minutes !== undefined;
+  const fadeSeconds = declaration.fadeOutSeconds ?? defaultSleepFadeSeconds;
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', minWidth: 48, justifyContent: 'flex-end' }}>
+      {running ? (
+        <Typography variant="body2" component="span" sx={{ mr: 0.5 }}>
+          <SleepRemaining seconds={state.remainingSeconds} />
+        </Typography>
+      ) : null}
+      <Tooltip title="Sleep timer">
+        <IconButton
+          color="inherit"
+          aria-label="Sleep timer"
+          aria-haspopup="menu"
+          aria-expanded={open}
+          sx={{ p: 1 }}
+          onClick={(event) => setAnchor(event.currentTarget)}
+        >
+          {running ? <BedtimeIcon /> : <BedtimeOutlinedIcon />}
+        </IconButton>
+      </Tooltip>
+      <Menu anchorEl={anchor} open={open} onClose={close}>
+        {declaration.minutes.map((minutes) => (
+          <MenuItem
+            key={minutes}
+            selected={state.minutes === minutes}
+            onClick={() => {
+              close();
+              sleepTimer.start(minutes, fadeSeconds);
+            }}
+          >
+            {minutes} minutes
+          </MenuItem>
+        ))}
+        <MenuItem
+          selected={!running}
+          onClick={() => {
+            close();
+            sleepTimer.cancel();
+          }}
+        >
+          Off
+        </MenuItem>
+      </Menu>
+    </Box>
+  );
+}

@@ -1,0 +1,7 @@
+import { useRuntime } from '../app/appContext';
+import { sessionControlsOf, type SessionControls } from './sessionControls';
+
+/** The process's session controls, for views. */
+export function useSessionControls(): SessionControls {
+  return sessionControlsOf(useRuntime());
+}

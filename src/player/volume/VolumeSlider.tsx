@@ -1,0 +1,40 @@
+import Box from '@mui/material/Box';
+import Slider from '@mui/material/Slider';
+import VolumeDownIcon from '@mui/icons-material/VolumeDown';
+import VolumeUpIcon from '@mui/icons-material/VolumeUp';
+import { useState } from 'react';
+import { useHolderState } from '../../ui/state/useStateHolder';
+import { volumeIsSettable } from './volumeIsSettable';
+import { useSessionControls } from '../useSessionControls';
+
+/**
+ * The session's volume in percent; arrows step 1, Page Up and Down 10, Home and End the ends.
+ * Where the browser keeps the volume to the device's own buttons (iOS), there is no slider.
+ */
+export function VolumeSlider() {
+  const [settable] = useState(volumeIsSettable);
+  return settable ? <Level /> : null;
+}
+
+function Level() {
+  const { volume } = useSessionControls();
+  const { volume: level } = useHolderState(volume);
+  return (
+    <Box sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 1, px: 1 }}>
+      <VolumeDownIcon fontSize="small" aria-hidden />
+      <Slider
+        size="small"
+        aria-label="Volume"
+        min={0}
+        max={100}
+        step={1}
+        shiftStep={10}
+        value={Math.round(level * 100)}
+        getAriaValueText={(value) => `${value} %`}
+        sx={{ color: 'text.primary' }}
+        onChange={(_event, value) => volume.set((value as number) / 100)}
+      />
+      <VolumeUpIcon fontSize="small" aria-hidden />
+    </Box>
+  );
+}

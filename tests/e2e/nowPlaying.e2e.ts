@@ -1,0 +1,60 @@
+import type { Page } from '@playwright/test';
+import { expectPlaying, mediaReadings, playerControls } from './support/player';
+import { playShippedSound } from './support/shippedPlayer';
+import { expect, test } from './support/test';
+
+const appName = 'Nature Sounds & Sleep';
+
+const playOceanWaves = (page: Page) => playShippedSound(page, 'Ocean Waves', 'ocean-waves.mp3');
+
+const bar = (page: Page) => page.getByRole('region', { name: 'Now playing' });
+
+test('a sound left playing is shown on other pages, paused there and reopened', async ({
+  page,
+}) => {
+  await playOceanWaves(page);
+  await expect(page).toHaveTitle(`▶ Ocean Waves – ${appName}`);
+  // Not on the session's own player page.
+  await expect(bar(page)).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(bar(page)).toBeVisible();
+  await expect(bar(page)).toContainText('Ocean Waves');
+  await bar(page).getByRole('button', { name: 'Pause Ocean Waves' }).click();
+  await expect.poll(async () => (await mediaReadings(page))[0]?.paused).toBe(true);
+  await expect(page).toHaveTitle(appName);
+  await expect(bar(page).getByRole('button', { name: 'Play Ocean Waves' })).toBeVisible();
+
+  await bar(page).getByRole('button', { name: 'Play Ocean Waves' }).click();
+  await expectPlaying(page, 'ocean-waves.mp3');
+  await expect(page).toHaveTitle(`▶ Ocean Waves – ${appName}`);
+
+  await bar(page).getByRole('button', { name: 'Open Ocean Waves' }).click();
+  const controls = playerControls(page);
+  await expect(controls.pause).toBeVisible();
+  await expect(controls.repeat).toBeEnabled();
+  await expect(controls.elapsed).not.toHaveText('00:00');
+  await expect(bar(page)).toHaveCount(0);
+  await controls.pause.click();
+  await expect.poll(async () => (await mediaReadings(page))[0]?.paused).toBe(true);
+  await expect(page).toHaveTitle(appName);
+});
+
+test("the media session shows the sound's own picture", async ({ page }) => {
+  await playOceanWaves(page);
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        const src = navigator.mediaSession.metadata?.artwork[0]?.src;
+        if (!src) return false;
+        const [shown, tile] = await Promise.all(
+          [src, '/downloaded_assets/tiles/ocean-waves.png'].map(async (url) =>
+            new Uint8Array(await (await fetch(url)).arrayBuffer()).join(),
+          ),
+        );
+        return shown === tile;
+      }),
+    )
+    .toBe(true);
+  await expect(page.getByRole('img', { name: 'Sound picture' })).toBeVisible();
+});
