@@ -5,6 +5,7 @@ import { materialTheme } from '../theme/muiTheme';
 import { bindBrowserHistory } from '../ui/navigation/historyBinding';
 import { Navigator } from '../ui/navigation/navigator';
 import { NavigatorView } from '../ui/navigation/NavigatorView';
+import { SnackbarView } from '../ui/snackbar/SnackbarView';
 import { AppConfigProvider, RuntimeProvider } from './appContext';
 import { ReportingErrorBoundary } from './ReportingErrorBoundary';
 import { buildRouteTable, firstRoute } from './routing/routeTable';
@@ -70,6 +71,7 @@ export function AppRoot({ runtime, splashPage, launchChecks }: Props) {
           <ReportingErrorBoundary report={(error) => void crashReporter.captureException(error)}>
             <NavigatorView navigator={navigator} routes={routes} unknownRoute={UnknownRoute} />
           </ReportingErrorBoundary>
+          <SnackbarView host={runtime.snackbars} />
         </ThemeProvider>
       </AppConfigProvider>
     </RuntimeProvider>

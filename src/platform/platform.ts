@@ -55,6 +55,13 @@ export interface NativeChannels {
   ): Promise<unknown>;
 }
 
+export type PermissionAnswer = 'granted' | 'denied' | 'prompt';
+
+export interface RuntimePermissionService {
+  /** Asks for the permission to write shared external storage (Android below API level 29). */
+  requestExternalStorageWrite(): Promise<PermissionAnswer>;
+}
+
 export interface BackButtonService {
   /** The hardware back button of the native shell (never fires in a browser). */
   readonly presses: Observable<void>;
@@ -72,4 +79,5 @@ export interface Platform {
   readonly urlLauncher: UrlLauncher;
   readonly channels: NativeChannels;
   readonly backButton: BackButtonService;
+  readonly permissions: RuntimePermissionService;
 }
