@@ -31,6 +31,16 @@ const kindIcons: Record<RingtoneKind, ReactNode> = {
 
 type SetAs = (kind: RingtoneKind) => void;
 
+/** A row's icon and label, the same in the bar's pop-up and in the overflow menu's dialog. */
+function KindRow({ kind }: { kind: RingtoneKind }) {
+  return (
+    <>
+      <ListItemIcon>{kindIcons[kind]}</ListItemIcon>
+      <ListItemText>{ringtoneKinds[kind].label}</ListItemText>
+    </>
+  );
+}
+
 interface ChoiceProps {
   readonly kinds: readonly RingtoneKind[];
   readonly setAs: SetAs;
@@ -41,6 +51,10 @@ function SoundChoiceButton({ kinds, setAs }: ChoiceProps) {
   const open = anchor !== null;
   const close = useCallback(() => setAnchor(null), []);
   usePopupOverlay(open, close);
+  const choose = (kind: RingtoneKind) => {
+    close();
+    setAs(kind);
+  };
   return (
     <>
       <IconButton
@@ -55,15 +69,8 @@ function SoundChoiceButton({ kinds, setAs }: ChoiceProps) {
       </IconButton>
       <Menu anchorEl={anchor} open={open} onClose={close}>
         {kinds.map((kind) => (
-          <MenuItem
-            key={kind}
-            onClick={() => {
-              close();
-              setAs(kind);
-            }}
-          >
-            <ListItemIcon>{kindIcons[kind]}</ListItemIcon>
-            <ListItemText>{ringtoneKinds[kind].label}</ListItemText>
+          <MenuItem key={kind} onClick={() => choose(kind)}>
+            <KindRow kind={kind} />
           </MenuItem>
         ))}
       </Menu>
@@ -72,20 +79,17 @@ function SoundChoiceButton({ kinds, setAs }: ChoiceProps) {
 }
 
 function SoundChoiceDialog({ kinds, setAs, onClose }: ChoiceProps & { onClose: () => void }) {
+  const choose = (kind: RingtoneKind) => {
+    onClose();
+    setAs(kind);
+  };
   return (
     <Dialog open onClose={onClose} aria-labelledby="sound-choices-title">
       <DialogTitle id="sound-choices-title">{choiceTitle}</DialogTitle>
       <List>
         {kinds.map((kind) => (
-          <ListItemButton
-            key={kind}
-            onClick={() => {
-              onClose();
-              setAs(kind);
-            }}
-          >
-            <ListItemIcon>{kindIcons[kind]}</ListItemIcon>
-            <ListItemText>{ringtoneKinds[kind].label}</ListItemText>
+          <ListItemButton key={kind} onClick={() => choose(kind)}>
+            <KindRow kind={kind} />
           </ListItemButton>
         ))}
       </List>

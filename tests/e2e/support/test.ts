@@ -11,6 +11,8 @@ const interceptedHosts = [
 interface AppFixtures {
   /** Console errors a test provokes on purpose (a 404 track): matched texts are not faults. */
   expectedConsoleErrors: RegExp[];
+  /** Uncaught errors a test throws in the page on purpose: matched messages are not faults. */
+  expectedPageErrors: RegExp[];
   /** Requests the app sent to the settings endpoint. */
   settingsRequests: URL[];
   /** The settings endpoint's answer body; change it before the page loads. */
@@ -23,9 +25,13 @@ interface AppFixtures {
  */
 export const test = base.extend<AppFixtures>({
   expectedConsoleErrors: [[], { option: true }],
+  expectedPageErrors: [[], { option: true }],
   settingsAnswer: async ({}, use) => use({ body: '{}' }),
   settingsRequests: async ({}, use) => use([]),
-  page: async ({ page, baseURL, expectedConsoleErrors, settingsAnswer, settingsRequests }, use) => {
+  page: async (
+    { page, baseURL, expectedConsoleErrors, expectedPageErrors, settingsAnswer, settingsRequests },
+    use,
+  ) => {
     const problems: string[] = [];
     const ownOrigin = new URL(baseURL ?? 'http://127.0.0.1').origin;
     page.on('console', (message) => {
@@ -35,7 +41,11 @@ export const test = base.extend<AppFixtures>({
         problems.push(`console error: ${text}`);
       }
     });
-    page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+    page.on('pageerror', (error) => {
+      if (!expectedPageErrors.some((pattern) => pattern.test(error.message))) {
+        problems.push(`page error: ${error.message}`);
+      }
+    });
     await page.route(
       (url) =>
         url.origin !== ownOrigin &&
