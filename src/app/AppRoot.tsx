@@ -5,7 +5,7 @@ import { materialTheme } from '../theme/muiTheme';
 import { bindBrowserHistory } from '../ui/navigation/historyBinding';
 import { Navigator } from '../ui/navigation/navigator';
 import { NavigatorView } from '../ui/navigation/NavigatorView';
-import { SnackbarView } from '../ui/snackbar/SnackbarView';
+import { AppSnackbar } from '../ui/snackbar/AppSnackbar';
 import { AppConfigProvider, RuntimeProvider } from './appContext';
 import { ReportingErrorBoundary } from './ReportingErrorBoundary';
 import { buildRouteTable, firstRoute } from './routing/routeTable';
@@ -71,7 +71,7 @@ export function AppRoot({ runtime, splashPage, launchChecks }: Props) {
           <ReportingErrorBoundary report={(error) => void crashReporter.captureException(error)}>
             <NavigatorView navigator={navigator} routes={routes} unknownRoute={UnknownRoute} />
           </ReportingErrorBoundary>
-          <SnackbarView host={runtime.snackbars} />
+          <AppSnackbar host={runtime.snackbars} />
         </ThemeProvider>
       </AppConfigProvider>
     </RuntimeProvider>

@@ -6,7 +6,7 @@ import { createAppConfig } from '../../content/app';
 import { createLocalCrashReporter } from '../../diagnostics/crashReporter';
 import { createFakePlatform } from '../../platform/testing/fakePlatform';
 import { AppProviders } from '../../ui/testing/AppProviders';
-import { SnackbarView } from '../../ui/snackbar/SnackbarView';
+import SnackbarView from '../../ui/snackbar/SnackbarView';
 import { handlerHolder, resetHandlerHolder } from '../controller/handlerHolder';
 import { PlayerController } from '../controller/playerController';
 import { createFakePlayerServices } from '../controller/testing/fakePlayerServices';

@@ -3,7 +3,7 @@ import { useHolderState } from '../state/useStateHolder';
 import type { SnackbarHost } from './snackbarHost';
 
 /** Draws the host's current message at the bottom of the app, above every page. */
-export function SnackbarView({ host }: { host: SnackbarHost }) {
+export default function SnackbarView({ host }: { host: SnackbarHost }) {
   const { current } = useHolderState(host);
   return (
     <Snackbar
