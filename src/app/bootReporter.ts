@@ -3,7 +3,9 @@ import { createCrashReporter, type CrashReportClient } from '../diagnostics/cras
 import { installGuardedZone } from './guardedZone';
 
 const backOnline = () =>
-  new Promise<void>((resolve) => window.addEventListener('online', () => resolve(), { once: true }));
+  new Promise<void>((resolve) =>
+    window.addEventListener('online', () => resolve(), { once: true }),
+  );
 
 /**
  * The client's code is fetched after the start (on a first visit offline it may not arrive); until
