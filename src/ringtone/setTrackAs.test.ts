@@ -67,10 +67,13 @@ describe('setTrackAs', () => {
     expect(shown).toEqual([{ text: 'Alarm set', tone: 'default' }]);
   });
 
-  it('keeps the query text of an ordinary track address in the file name', async () => {
+  it.each([
+    ['the query text', 'https://cdn.example/rain.mp3?v=2', '/tmp/rain.mp3?v=2'],
+    ['percent escapes', 'https://cdn.example/soft%20rain.mp3', '/tmp/soft%20rain.mp3'],
+  ])('keeps %s of an ordinary track address in the file name', async (_case, url, path) => {
     const { platform, services } = harness();
-    await setTrackAs(services, 'https://cdn.example/rain.mp3?v=2', 'ringtone');
-    expect([...platform.filesData.keys()]).toEqual(['/tmp/rain.mp3?v=2']);
+    await setTrackAs(services, url, 'ringtone');
+    expect([...platform.filesData.keys()]).toEqual([path]);
   });
 
   it('sends no media type when the download has none', async () => {
@@ -129,6 +132,8 @@ describe('setTrackAs', () => {
     ['ends in "/.."', 'https://cdn.example/sounds/..'],
     ['ends in "/."', 'asset:///downloaded_assets/.'],
     ['holds a control character', 'https://cdn.example/rain\n.mp3'],
+    ['decodes to a path that climbs out', 'https://cdn.example/..%2F..%2Fshared_prefs%2Fapp.xml'],
+    ['decodes to ".."', 'https://cdn.example/%2E%2E'],
   ])('refuses a source whose name %s: nothing is written or set', async (_case, id) => {
     const { platform, services, shown, log, downloads, hostSets } = harness();
     await setTrackAs(services, id, 'ringtone');
