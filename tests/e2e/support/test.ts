@@ -8,6 +8,8 @@ const interceptedHosts = [
   'errors.fixture.example',
 ];
 
+const pageErrorPrefix = 'page error: ';
+
 interface AppFixtures {
   /** Console errors a test provokes on purpose (a 404 track): matched texts are not faults. */
   expectedConsoleErrors: RegExp[];
@@ -41,11 +43,7 @@ export const test = base.extend<AppFixtures>({
         problems.push(`console error: ${text}`);
       }
     });
-    page.on('pageerror', (error) => {
-      if (!expectedPageErrors.some((pattern) => pattern.test(error.message))) {
-        problems.push(`page error: ${error.message}`);
-      }
-    });
+    page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
     await page.route(
       (url) =>
         url.origin !== ownOrigin &&
@@ -74,7 +72,13 @@ export const test = base.extend<AppFixtures>({
       },
     );
     await use(page);
-    expect(problems, 'the page stayed free of errors and foreign requests').toEqual([]);
+    const thrownOnPurpose = (problem: string) =>
+      problem.startsWith(pageErrorPrefix) &&
+      expectedPageErrors.some((pattern) => pattern.test(problem.slice(pageErrorPrefix.length)));
+    expect(
+      problems.filter((problem) => !thrownOnPurpose(problem)),
+      'the page stayed free of errors and foreign requests',
+    ).toEqual([]);
   },
 });
 
