@@ -5,6 +5,7 @@ import { materialTheme } from '../theme/muiTheme';
 import { bindBrowserHistory } from '../ui/navigation/historyBinding';
 import { Navigator } from '../ui/navigation/navigator';
 import { NavigatorView } from '../ui/navigation/NavigatorView';
+import { AppSnackbar } from '../ui/snackbar/AppSnackbar';
 import { AppConfigProvider, RuntimeProvider } from './appContext';
 import { ReportingErrorBoundary } from './ReportingErrorBoundary';
 import { buildRouteTable, firstRoute } from './routing/routeTable';
@@ -72,6 +73,7 @@ export function AppRoot({ runtime, splashPage, launchChecks }: Props) {
           <ReportingErrorBoundary report={(error) => void crashReporter.captureException(error)}>
             <NavigatorView navigator={navigator} routes={routes} unknownRoute={UnknownRoute} />
           </ReportingErrorBoundary>
+          <AppSnackbar host={runtime.snackbars} />
         </ThemeProvider>
       </AppConfigProvider>
     </RuntimeProvider>

@@ -5,6 +5,7 @@ import { AppRoot } from './AppRoot';
 import type { PingClientFactory } from './ping/pingContract';
 import type { Runtime } from './runtime';
 import { runStartupSequence } from './startup/startupSequence';
+import { StartFailureBoundary } from './StartFailureBoundary';
 
 export interface AppParts {
   readonly createPingClient: PingClientFactory;
@@ -14,13 +15,22 @@ export interface AppParts {
 
 /** Runs the start-up sequence, then shows the app and hands the analytics id to the host. */
 export async function runApp(runtime: Runtime, root: Root, parts: AppParts): Promise<void> {
-  await runStartupSequence(runtime, {
-    createPingClient: parts.createPingClient,
-    requestTrackingConsent: () => requestTrackingConsent(runtime.platform),
-  });
+  const report = (error: unknown) => void runtime.crashReporter.captureException(error);
+  try {
+    await runStartupSequence(runtime, {
+      createPingClient: parts.createPingClient,
+      requestTrackingConsent: () => requestTrackingConsent(runtime.platform),
+    });
+  } catch (error) {
+    // A failed step (the device query, the consent request, an ad unit) costs its feature only:
+    // the app is shown all the same, never a blank screen.
+    report(error);
+  }
   runtime.activityNavigator.register(new AnalyticsParticipant(runtime.platform));
   root.render(
-    <AppRoot runtime={runtime} splashPage={parts.splashPage} launchChecks={parts.launchChecks} />,
+    <StartFailureBoundary report={report}>
+      <AppRoot runtime={runtime} splashPage={parts.splashPage} launchChecks={parts.launchChecks} />
+    </StartFailureBoundary>,
   );
   void sendAnalyticsUserId(runtime.platform, runtime.config.analyticsUserId);
 }

@@ -4,6 +4,7 @@ import type { AppConfig } from '../content/model/appConfig';
 import type { CrashReporter } from '../diagnostics/crashReporter';
 import type { Platform } from '../platform/platform';
 import type { NavigatorKey } from '../ui/navigation/navigator';
+import { SnackbarHost } from '../ui/snackbar/snackbarHost';
 import { createDiagnosticLogs, type DiagnosticLogs } from './logs';
 import type { PingClientContract } from './ping/pingContract';
 import { ActivityNavigator } from './routing/activityNavigator';
@@ -26,6 +27,8 @@ export interface Runtime {
   readonly nativeRegistry: NativeAdRegistry;
   readonly interstitialScheduler: Slot<InterstitialScheduler>;
   readonly pingClient: Slot<PingClientContract>;
+  /** The app's one snack bar, shared by every page. */
+  readonly snackbars: SnackbarHost;
 }
 
 export function createRuntime(parts: {
@@ -43,5 +46,6 @@ export function createRuntime(parts: {
     nativeRegistry: new NativeAdRegistry(),
     interstitialScheduler: new Slot(),
     pingClient: new Slot(),
+    snackbars: new SnackbarHost(),
   };
 }

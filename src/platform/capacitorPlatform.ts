@@ -3,6 +3,7 @@ import { capacitorChannels } from './capacitor/channels';
 import { capacitorDevice } from './capacitor/device';
 import { capacitorFiles } from './capacitor/files';
 import { capacitorBackButton, capacitorLifecycle } from './capacitor/lifecycle';
+import { capacitorPermissions } from './capacitor/permissions';
 import { capacitorPreferences } from './capacitor/preferences';
 import { capacitorSystemBars, capacitorUrlLauncher } from './capacitor/systemUi';
 import type { Platform, PlatformId } from './platform';
@@ -20,5 +21,6 @@ export function createCapacitorPlatform(): Platform {
     urlLauncher: capacitorUrlLauncher,
     channels: capacitorChannels(),
     backButton: capacitorBackButton,
+    permissions: capacitorPermissions,
   };
 }

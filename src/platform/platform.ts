@@ -58,6 +58,13 @@ export interface NativeChannels {
   ): Promise<unknown>;
 }
 
+export type PermissionAnswer = 'granted' | 'denied' | 'prompt';
+
+export interface RuntimePermissionService {
+  /** Asks for the permission to write shared external storage (Android below API level 29). */
+  requestExternalStorageWrite(): Promise<PermissionAnswer>;
+}
+
 export interface BackButtonService {
   /** The hardware back button of the native shell (never fires in a browser). */
   readonly presses: Observable<void>;
@@ -75,4 +82,5 @@ export interface Platform {
   readonly urlLauncher: UrlLauncher;
   readonly channels: NativeChannels;
   readonly backButton: BackButtonService;
+  readonly permissions: RuntimePermissionService;
 }

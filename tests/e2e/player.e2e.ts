@@ -121,17 +121,11 @@ test('the seek slider seeks where it is tapped', async ({ page }) => {
   await expect(controls.elapsed).not.toHaveText(/^00:0\d$/);
 });
 
-test('the sound entry lists the sounds the activity offers, not available yet', async ({
-  page,
-}) => {
+test('a plain browser offers no sound entry, as it cannot set system sounds', async ({ page }) => {
   await openPlayer(page, 'Ocean Waves');
-  await page.getByRole('button', { name: 'Set as...' }).click();
-  for (const choice of ['Set as ringtone', 'Set as notification', 'Set as alarm']) {
-    await expect(page.getByRole('menuitem', { name: choice })).toBeDisabled();
-  }
-  await page.goBack();
-  await expect(page.getByRole('menu')).toBeHidden();
-  await expect(playerControls(page).play).toBeVisible();
+  await expect(page.getByRole('button', { name: 'About' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Set as/ })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Show menu' })).toHaveCount(0);
 });
 
 test('a repeat mode chosen on a page is not shown on the next page', async ({ page }) => {

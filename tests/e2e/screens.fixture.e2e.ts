@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { FakeNativeHost } from './support/nativeHost';
 import { expect, openApp, test } from './support/test';
 
 /** Opens the fixture app past its two launch dialogs, on the player "Tone Trio". */
@@ -14,8 +15,10 @@ async function openTonePlayer(page: Page) {
 test('more than three entries show two controls and a menu of the rest, 50 below the button', async ({
   page,
 }) => {
+  // On a phone the player puts its own sound entry in front of the declared search and three
+  // About entries (a plain browser has no sound entry).
+  await FakeNativeHost.install(page, { platform: 'android' });
   await openTonePlayer(page);
-  // The player puts its own entry in front of the declared search and three About entries.
   const bar = page.getByRole('banner');
   await expect(bar.getByRole('button', { name: 'Search', exact: true })).toBeVisible();
   await expect(bar.getByRole('button', { name: 'About', exact: true })).toHaveCount(0);

@@ -1,5 +1,6 @@
 import { registerPlugin } from '@capacitor/core';
 import type { NativeChannels } from '../platform';
+import { asPlatformError } from '../platformError';
 
 type ChannelPlugin = Record<string, (args?: Readonly<Record<string, unknown>>) => Promise<unknown>>;
 
@@ -24,7 +25,9 @@ export function capacitorChannels(): NativeChannels {
         plugin = registerPlugin<ChannelPlugin>(channel, { web: browserAnswers[channel] ?? {} });
         plugins.set(channel, plugin);
       }
-      return plugin[method](args ?? {}).then(unwrap);
+      return plugin[method](args ?? {}).then(unwrap, (error: unknown) => {
+        throw asPlatformError(error);
+      });
     },
   };
 }

@@ -15,6 +15,8 @@ export interface FakePlatform extends Platform {
   /** Answers by "channel.method"; a function can throw to fail the call. */
   readonly channelAnswers: Map<string, (args?: Readonly<Record<string, unknown>>) => unknown>;
   readonly launchedUrls: string[];
+  /** Every runtime permission asked for, in order. */
+  readonly permissionRequests: string[];
   launchable: boolean;
   systemBarsHidden: boolean;
 }
@@ -31,6 +33,7 @@ export function createFakePlatform(
   const channelCalls: FakePlatform['channelCalls'] = [];
   const channelAnswers: FakePlatform['channelAnswers'] = new Map();
   const launchedUrls: string[] = [];
+  const permissionRequests: string[] = [];
   const platform: FakePlatform = {
     id,
     preferencesData,
@@ -40,6 +43,7 @@ export function createFakePlatform(
     channelCalls,
     channelAnswers,
     launchedUrls,
+    permissionRequests,
     launchable: true,
     systemBarsHidden: false,
     device: {
@@ -86,6 +90,12 @@ export function createFakePlatform(
       },
     },
     backButton: { presses: backPresses, exitApp: async () => {} },
+    permissions: {
+      requestExternalStorageWrite: async () => {
+        permissionRequests.push('externalStorageWrite');
+        return 'granted';
+      },
+    },
   };
   return platform;
 }

@@ -1,6 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { RouteTracker } from '../../app/routing/routeTracker';
+import { createRuntime } from '../../app/runtime';
+import { createAppConfig } from '../../content/app';
+import { createLocalCrashReporter } from '../../diagnostics/crashReporter';
+import { createFakePlatform } from '../../platform/testing/fakePlatform';
+import { AppProviders } from '../../ui/testing/AppProviders';
+import SnackbarView from '../../ui/snackbar/SnackbarView';
 import { handlerHolder, resetHandlerHolder } from '../controller/handlerHolder';
 import { PlayerController } from '../controller/playerController';
 import { createFakePlayerServices } from '../controller/testing/fakePlayerServices';
@@ -33,10 +39,18 @@ async function pageWithFailingSession() {
   // The artwork update of the first item is over: nothing else changes the status.
   await act(() => vi.advanceTimersByTimeAsync(1_500));
   expect(controller.state.status).toBe('imageError');
+  const runtime = createRuntime({
+    config: createAppConfig('http://localhost/'),
+    platform: createFakePlatform(),
+    crashReporter: createLocalCrashReporter(),
+  });
   render(
-    <PlayerContextProvider value={{ controller, activity }}>
-      <ErrorMessageBar />
-    </PlayerContextProvider>,
+    <AppProviders runtime={runtime}>
+      <PlayerContextProvider value={{ controller, activity }}>
+        <ErrorMessageBar />
+      </PlayerContextProvider>
+      <SnackbarView host={runtime.snackbars} />
+    </AppProviders>,
   );
   return handler;
 }

@@ -9,7 +9,7 @@ import { PlayerController } from '../controller/playerController';
 import { playerServicesOf } from '../controller/playerServices';
 import { PlayerContextProvider } from './playerContext';
 import { PlayerView } from './PlayerView';
-import { soundEntryAction } from './SoundEntryAction';
+import { useSoundEntryActions } from './SoundEntryAction';
 
 /** Lists with the same tracks give the same key; the artwork bytes of a declaration do not count. */
 function trackListKey(tracks: TrackList): string {
@@ -29,7 +29,7 @@ function PlayerPage({ activity }: { activity: AudioPlayerActivity }) {
       }),
   );
   const page = useMemo(() => ({ controller, activity }), [controller, activity]);
-  const leadingActions = useMemo(() => [soundEntryAction(activity)], [activity]);
+  const leadingActions = useSoundEntryActions(activity, controller);
   return (
     <PlayerContextProvider value={page}>
       <ActivityFrame activity={activity} leadingActions={leadingActions} content={<PlayerView />} />

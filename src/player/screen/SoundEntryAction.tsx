@@ -1,38 +1,64 @@
+import AlarmIcon from '@mui/icons-material/Alarm';
+import NotificationsIcon from '@mui/icons-material/Notifications';
+import RingVolumeIcon from '@mui/icons-material/RingVolume';
+import SettingsApplicationsIcon from '@mui/icons-material/SettingsApplications';
 import Dialog from '@mui/material/Dialog';
 import DialogTitle from '@mui/material/DialogTitle';
 import IconButton from '@mui/material/IconButton';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
-import SettingsApplicationsIcon from '@mui/icons-material/SettingsApplications';
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { useRuntime } from '../../app/appContext';
 import type { AudioPlayerActivity } from '../../content/model/activity';
+import { offeredKinds, ringtoneKinds, type RingtoneKind } from '../../ringtone/ringtoneKind';
+import { ringtoneServicesOf } from '../../ringtone/ringtoneServices';
+import { setTrackAs } from '../../ringtone/setTrackAs';
 import type { MenuAction } from '../../screens/frame/menuAction';
+import type { PlayerController } from '../controller/playerController';
 import { usePopupOverlay } from './usePopupOverlay';
 
-const entryTitle = 'Set as...';
+const choiceTitle = 'Set as...';
 
-/** The sound kinds the activity offers; the device's ringtone always. */
-function soundChoices(activity: AudioPlayerActivity): readonly string[] {
-  return [
-    'Set as ringtone',
-    ...(activity.notificationSoundEnabled ? ['Set as notification'] : []),
-    ...(activity.alarmSoundEnabled ? ['Set as alarm'] : []),
-  ];
+const kindIcons: Record<RingtoneKind, ReactNode> = {
+  ringtone: <RingVolumeIcon />,
+  notification: <NotificationsIcon />,
+  alarm: <AlarmIcon />,
+};
+
+type SetAs = (kind: RingtoneKind) => void;
+
+/** A row's icon and label, the same in the bar's pop-up and in the overflow menu's dialog. */
+function KindRow({ kind }: { kind: RingtoneKind }) {
+  return (
+    <>
+      <ListItemIcon>{kindIcons[kind]}</ListItemIcon>
+      <ListItemText>{ringtoneKinds[kind].label}</ListItemText>
+    </>
+  );
 }
 
-// Making the playing track a device sound is not built yet: the entry lists the choices the
-// activity offers, each disabled.
-function SoundEntryButton({ activity }: { activity: AudioPlayerActivity }) {
+interface ChoiceProps {
+  readonly kinds: readonly RingtoneKind[];
+  readonly setAs: SetAs;
+}
+
+function SoundChoiceButton({ kinds, setAs }: ChoiceProps) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const open = anchor !== null;
   const close = useCallback(() => setAnchor(null), []);
   usePopupOverlay(open, close);
+  const choose = (kind: RingtoneKind) => {
+    close();
+    setAs(kind);
+  };
   return (
     <>
       <IconButton
-        aria-label={entryTitle}
+        aria-label={choiceTitle}
         aria-haspopup="menu"
         aria-expanded={open}
         color="inherit"
@@ -42,9 +68,9 @@ function SoundEntryButton({ activity }: { activity: AudioPlayerActivity }) {
         <SettingsApplicationsIcon sx={{ fontSize: 24 }} />
       </IconButton>
       <Menu anchorEl={anchor} open={open} onClose={close}>
-        {soundChoices(activity).map((choice) => (
-          <MenuItem key={choice} disabled>
-            {choice}
+        {kinds.map((kind) => (
+          <MenuItem key={kind} onClick={() => choose(kind)}>
+            <KindRow kind={kind} />
           </MenuItem>
         ))}
       </Menu>
@@ -52,20 +78,18 @@ function SoundEntryButton({ activity }: { activity: AudioPlayerActivity }) {
   );
 }
 
-function SoundChoicesDialog({
-  activity,
-  onClose,
-}: {
-  activity: AudioPlayerActivity;
-  onClose: () => void;
-}) {
+function SoundChoiceDialog({ kinds, setAs, onClose }: ChoiceProps & { onClose: () => void }) {
+  const choose = (kind: RingtoneKind) => {
+    onClose();
+    setAs(kind);
+  };
   return (
     <Dialog open onClose={onClose} aria-labelledby="sound-choices-title">
-      <DialogTitle id="sound-choices-title">{entryTitle}</DialogTitle>
+      <DialogTitle id="sound-choices-title">{choiceTitle}</DialogTitle>
       <List>
-        {soundChoices(activity).map((choice) => (
-          <ListItemButton key={choice} disabled>
-            {choice}
+        {kinds.map((kind) => (
+          <ListItemButton key={kind} onClick={() => choose(kind)}>
+            <KindRow kind={kind} />
           </ListItemButton>
         ))}
       </List>
@@ -73,19 +97,60 @@ function SoundChoicesDialog({
   );
 }
 
-/** The player's sound entry, in front of the declared entries of its title bar. */
-export function soundEntryAction(activity: AudioPlayerActivity): MenuAction {
+/**
+ * The sound entry: one "Set as ringtone" button when the activity offers no other kind, else a
+ * "Set as..." pop-up of the kinds it offers.
+ */
+export function soundEntryAction(activity: AudioPlayerActivity, setAs: SetAs): MenuAction {
+  const kinds = offeredKinds(activity);
+  if (kinds.length === 1) {
+    const { label } = ringtoneKinds.ringtone;
+    return {
+      key: 'sound-entry',
+      barControl: (
+        <IconButton
+          aria-label={label}
+          color="inherit"
+          sx={{ p: 1 }}
+          onClick={() => setAs('ringtone')}
+        >
+          <RingVolumeIcon sx={{ fontSize: 24 }} />
+        </IconButton>
+      ),
+      menuItem: { title: label, onSelect: () => setAs('ringtone') },
+    };
+  }
   return {
     key: 'sound-entry',
-    barControl: <SoundEntryButton activity={activity} />,
+    barControl: <SoundChoiceButton kinds={kinds} setAs={setAs} />,
     menuItem: {
-      title: entryTitle,
+      title: choiceTitle,
       onSelect: (context) =>
         context.navigator.pushOverlay({
           popup: true,
           close: () => undefined,
-          render: (dismiss) => <SoundChoicesDialog activity={activity} onClose={dismiss} />,
+          render: (dismiss) => <SoundChoiceDialog kinds={kinds} setAs={setAs} onClose={dismiss} />,
         }),
     },
   };
+}
+
+/**
+ * The player's entries in front of the declared ones of its title bar. A plain browser cannot
+ * set system sounds, so there the entry is left out rather than offered only to fail.
+ */
+export function useSoundEntryActions(
+  activity: AudioPlayerActivity,
+  controller: PlayerController,
+): readonly MenuAction[] {
+  const runtime = useRuntime();
+  return useMemo(() => {
+    if (runtime.platform.id === 'web') return [];
+    const services = ringtoneServicesOf(runtime, activity);
+    const setAs: SetAs = (kind) => {
+      const { tracks, queueIndex } = controller.state;
+      void setTrackAs(services, tracks[queueIndex]?.id, kind);
+    };
+    return [soundEntryAction(activity, setAs)];
+  }, [runtime, activity, controller]);
 }

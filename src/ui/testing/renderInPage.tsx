@@ -34,8 +34,7 @@ export function renderInPage(
   const platform = createFakePlatform();
   const captured: unknown[] = [];
   const crashReporter: CrashReporter = {
-    start: (runApp) => runApp(),
-    configureScope: () => {},
+    start: (_settings, runApp) => runApp(),
     captureException: async (error) => void captured.push(error),
     navigationObserver: {},
   };

@@ -21,7 +21,15 @@ const pluginMethods: Record<string, string[]> = {
   App: ['exitApp', 'getInfo', 'getState', 'minimizeApp'],
   Device: ['getInfo', 'getId'],
   Preferences: ['get', 'set', 'remove', 'clear', 'keys'],
-  Filesystem: ['getUri', 'writeFile', 'readFile', 'mkdir', 'deleteFile', 'stat'],
+  Filesystem: [
+    'getUri',
+    'writeFile',
+    'readFile',
+    'mkdir',
+    'deleteFile',
+    'stat',
+    'requestPermissions',
+  ],
   StatusBar: ['hide', 'show', 'setOverlaysWebView'],
   Browser: ['open', 'close'],
   ringtone_set: ['getPlatformSdk', 'setRingtone', 'setNotification', 'setAlarm'],
@@ -217,6 +225,8 @@ export class FakeNativeHost {
         if (!bytes) throw new Error('File does not exist');
         return { data: bytes.toString('base64') };
       }
+      case 'Filesystem.requestPermissions':
+        return { publicStorage: 'granted' };
       case 'ringtone_set.getPlatformSdk':
         return { value: this.androidApiLevel };
       case 'app_tracking_transparency.requestTrackingAuthorization':

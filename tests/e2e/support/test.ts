@@ -9,9 +9,13 @@ const interceptedHosts = [
   'errors.fixture.example',
 ];
 
+const pageErrorPrefix = 'page error: ';
+
 interface AppFixtures {
   /** Console errors a test provokes on purpose (a 404 track): matched texts are not faults. */
   expectedConsoleErrors: RegExp[];
+  /** Uncaught errors a test throws in the page on purpose: matched messages are not faults. */
+  expectedPageErrors: RegExp[];
   /** Requests the app sent to the settings endpoint. */
   settingsRequests: URL[];
   /** The settings endpoint's answer body; change it before the page loads. */
@@ -25,9 +29,13 @@ interface AppFixtures {
  */
 export const test = base.extend<AppFixtures>({
   expectedConsoleErrors: [[], { option: true }],
+  expectedPageErrors: [[], { option: true }],
   settingsAnswer: async ({}, use) => use({ body: '{}' }),
   settingsRequests: async ({}, use) => use([]),
-  page: async ({ page, baseURL, expectedConsoleErrors, settingsAnswer, settingsRequests }, use) => {
+  page: async (
+    { page, baseURL, expectedConsoleErrors, expectedPageErrors, settingsAnswer, settingsRequests },
+    use,
+  ) => {
     const problems: string[] = [];
     const ownOrigin = new URL(baseURL ?? 'http://127.0.0.1').origin;
     page.on('console', (message) => {
@@ -67,7 +75,13 @@ export const test = base.extend<AppFixtures>({
       },
     );
     await use(page);
-    expect(problems, 'the page stayed free of errors and foreign requests').toEqual([]);
+    const thrownOnPurpose = (problem: string) =>
+      problem.startsWith(pageErrorPrefix) &&
+      expectedPageErrors.some((pattern) => pattern.test(problem.slice(pageErrorPrefix.length)));
+    expect(
+      problems.filter((problem) => !thrownOnPurpose(problem)),
+      'the page stayed free of errors and foreign requests',
+    ).toEqual([]);
   },
 });
 

@@ -1,0 +1,50 @@
+import type { Root } from 'react-dom/client';
+import type { AppConfig } from '../content/model/appConfig';
+import { validateAppConfig } from '../content/validate';
+import type { CrashReporter } from '../diagnostics/crashReporter';
+import { crashReportSettings } from '../diagnostics/crashReportSettings';
+import type { Platform } from '../platform/platform';
+import { runApp, type AppParts } from './appRunner';
+import { ContentErrorPage } from './ContentErrorPage';
+import type { PingClientFactory } from './ping/pingContract';
+import { createRuntime, type Runtime } from './runtime';
+import { StartFailedPage, startFailureReason } from './StartFailedPage';
+import { startRouteShown } from './startRouteShown';
+
+export interface StartParts {
+  readonly root: Root;
+  readonly crashReporter: CrashReporter;
+  readonly createConfig: () => AppConfig;
+  readonly createPlatform: () => Platform;
+  readonly createPingClient: (runtime: Runtime) => PingClientFactory;
+  readonly view: Omit<AppParts, 'createPingClient'>;
+}
+
+/**
+ * Builds the configuration and the runtime, then starts the crash reporter with the app. Whatever
+ * fails on the way leaves a page that says so, never a blank screen.
+ */
+export function startApp(parts: StartParts): void {
+  const { root, crashReporter } = parts;
+  let config: AppConfig | undefined;
+  try {
+    config = parts.createConfig();
+    const problems = validateAppConfig(config);
+    if (problems.length > 0) {
+      root.render(<ContentErrorPage problems={problems} />);
+      return;
+    }
+    const runtime = createRuntime({ config, platform: parts.createPlatform(), crashReporter });
+    runtime.logs.silenceDebugPrint();
+    const appParts = { ...parts.view, createPingClient: parts.createPingClient(runtime) };
+    // The client's code loads once the start route is drawn; until then reports wait for it.
+    void crashReporter.start(crashReportSettings(config), () =>
+      runApp(runtime, root, appParts).then(() => startRouteShown(runtime)),
+    );
+  } catch (error) {
+    void crashReporter.captureException(error);
+    root.render(<StartFailedPage reason={startFailureReason(error)} />);
+    // Without a configuration there is no address to send the report to.
+    if (config) void crashReporter.start(crashReportSettings(config), async () => {});
+  }
+}

@@ -1,0 +1,38 @@
+import {
+  addBreadcrumb,
+  breadcrumbsIntegration,
+  captureException,
+  getDefaultIntegrations,
+  init,
+  setTags,
+  setUser,
+} from '@sentry/browser';
+import type { CrashReportClient, CrashReportClientLoader } from './crashReporter';
+import { withActivityHint } from './crashReportSettings';
+
+// The guarded zone is the one catcher of uncaught errors, and the navigator's own breadcrumbs
+// replace the history ones (every overlay pushes a history entry). Console lines are the app's
+// logs, which stay out of reports.
+const replacedIntegrations = new Set(['GlobalHandlers', 'Breadcrumbs', 'Console']);
+
+/** Starts the error-tracking client; loaded on its own, after the first screen is drawn. */
+export const startSentryClient: CrashReportClientLoader = async (options) => {
+  init({
+    dsn: options.dsn,
+    release: options.release,
+    beforeBreadcrumb: withActivityHint,
+    integrations: [
+      ...getDefaultIntegrations({}).filter((i) => !replacedIntegrations.has(i.name)),
+      breadcrumbsIntegration({ history: false }),
+    ],
+  });
+  const client: CrashReportClient = {
+    captureException: (error) => void captureException(error),
+    addBreadcrumb: (breadcrumb) => addBreadcrumb(breadcrumb),
+    configureScope: (scope) => {
+      setUser({ id: scope.userId });
+      setTags(scope.tags);
+    },
+  };
+  return client;
+};

@@ -1,0 +1,32 @@
+import type { Runtime } from '../app/runtime';
+import type { AudioPlayerActivity } from '../content/model/activity';
+import { fetchAssetBytes } from '../player/artwork/assetBytes';
+import { materialTheme } from '../theme/muiTheme';
+import type { RingtoneServices } from './setTrackAs';
+
+/** Every ringtone message stays up this long. */
+export const ringtoneMessageMs = 4_000;
+
+/** What setting a sound needs, from the app's runtime; errors show in the page theme's error colours. */
+export function ringtoneServicesOf(
+  runtime: Runtime,
+  activity: AudioPlayerActivity,
+): RingtoneServices {
+  const { platform, logs, snackbars, config } = runtime;
+  return {
+    channels: platform.channels,
+    files: platform.files,
+    permissions: platform.permissions,
+    download: (url) => fetch(url),
+    assetBytes: fetchAssetBytes,
+    developerLog: (line) => logs.developer(line),
+    show: ({ text, tone }) => {
+      const { error } = materialTheme(activity.theme ?? config.theme).palette;
+      snackbars.show({
+        text,
+        durationMs: ringtoneMessageMs,
+        colors: tone === 'error' ? { background: error.main, text: error.contrastText } : undefined,
+      });
+    },
+  };
+}
