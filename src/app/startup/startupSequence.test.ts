@@ -1,5 +1,6 @@
 import { EMPTY } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
+import { webAdNetwork } from '../../ads/network/web/webAdNetwork';
 import { createAppConfig } from '../../content/app';
 import type { AppConfig } from '../../content/model/appConfig';
 import { createLocalCrashReporter } from '../../diagnostics/crashReporter';
@@ -21,6 +22,7 @@ function start(config: AppConfig, id: PlatformId, androidApiLevel?: number) {
   const done = runStartupSequence(runtime, {
     createPingClient,
     requestTrackingConsent: () => requestTrackingConsent(platform),
+    selectAdNetwork: async () => webAdNetwork,
   });
   return { runtime, platform, register, createPingClient, done };
 }
@@ -40,6 +42,7 @@ describe('runStartupSequence', () => {
     expect(scheduler.delayMs).toBe(30000);
     expect(runtime.nativeRegistry.units).toHaveLength(1);
     expect(runtime.bannerRegistry.units).toHaveLength(1);
+    expect(runtime.adNetwork.get()).toBe(webAdNetwork);
     expect(register.mock.calls.map(([p]) => p)).toEqual([scheduler, runtime.bannerRegistry]);
   });
 
@@ -49,6 +52,7 @@ describe('runStartupSequence', () => {
     expect(runtime.pingClient.isSet).toBe(true);
     expect(runtime.nativeRegistry.units).toHaveLength(0);
     expect(runtime.bannerRegistry.units).toHaveLength(0);
+    expect(runtime.adNetwork.isSet).toBe(false);
     expect(register).not.toHaveBeenCalled();
   });
 
