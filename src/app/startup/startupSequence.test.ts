@@ -1,5 +1,6 @@
 import { EMPTY } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
+import type { InterstitialScheduler } from '../../ads/interstitialScheduler';
 import { webAdNetwork } from '../../ads/network/web/webAdNetwork';
 import { createAppConfig } from '../../content/app';
 import type { AppConfig } from '../../content/model/appConfig';
@@ -44,6 +45,14 @@ describe('runStartupSequence', () => {
     expect(runtime.bannerRegistry.units).toHaveLength(1);
     expect(runtime.adNetwork.get()).toBe(webAdNetwork);
     expect(register.mock.calls.map(([p]) => p)).toEqual([scheduler, runtime.bannerRegistry]);
+  });
+
+  it('keeps an interstitial delay that the first ping answered while the sequence still ran', async () => {
+    const { runtime, createPingClient, done } = start(shipped, 'android', 33);
+    const [scheduler] = createPingClient.mock.calls[0] as unknown as [InterstitialScheduler];
+    scheduler.setDelay(0);
+    await done;
+    expect(runtime.interstitialScheduler.get().delayMs).toBe(0);
   });
 
   it('stops before any ad set-up on Android below API level 20, after the ping client exists', async () => {

@@ -24,6 +24,8 @@ export async function runStartupSequence(runtime: Runtime, services: StartupServ
     adsEnabled: () => runtime.pingClient.get().adsEnabled,
     log: (line) => runtime.logs.console(line),
   });
+  // Set before the ping client exists, so that its first answer is never overwritten by the default.
+  scheduler.setDelay(config.interstitialDelay);
   runtime.interstitialScheduler.set(scheduler);
   runtime.pingClient.set(services.createPingClient(scheduler, config.ping));
 
@@ -49,7 +51,6 @@ export async function runStartupSequence(runtime: Runtime, services: StartupServ
   if (interstitialUnits.length > 0) {
     interstitialUnits.forEach((unit) => scheduler.add(unit));
     runtime.activityNavigator.register(scheduler);
-    scheduler.setDelay(config.interstitialDelay);
     interstitialUnits.forEach((unit) => scheduler.link(unit));
   }
   if (bannerUnits.length > 0) {

@@ -40,7 +40,7 @@ export function createBridgeAdNetwork(plugin: AdBridgePlugin): AdNetwork {
       interstitialListener = listener;
       listenOnce();
       try {
-        return (await plugin.loadInterstitial({ placementId })).value === true;
+        return (await plugin.loadInterstitial({ placementId }))?.value === true;
       } catch {
         return false;
       }
