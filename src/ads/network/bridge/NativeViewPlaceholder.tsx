@@ -3,6 +3,7 @@ import { usePageScope } from '../../../ui/navigation/pageScope';
 import type { AdListener } from '../adNetwork';
 import {
   isAdEvent,
+  payloadOf,
   type AdBridgePlugin,
   type NativeViewOptions,
   type ViewFrame,
@@ -33,7 +34,7 @@ export function NativeViewPlaceholder(props: Props) {
   const viewId = useId();
   const { active } = usePageScope();
   const onEvent = useEffectEvent((event: unknown, payload: unknown) => {
-    if (isAdEvent(event)) props.listener(event, (payload ?? {}) as Record<string, unknown>);
+    if (isAdEvent(event)) props.listener(event, payloadOf(payload));
   });
   const initial = useEffectEvent(() => ({ options: props.options, visible: active }));
 

@@ -58,3 +58,9 @@ const adEvents: ReadonlySet<string> = new Set<AdEvent>([
 /** Events from the host with a name the app does not know are dropped. */
 export const isAdEvent = (name: unknown): name is AdEvent =>
   typeof name === 'string' && adEvents.has(name);
+
+/** The payload of a host event as a map; anything else the host sends is dropped. */
+export const payloadOf = (payload: unknown): AdPayload =>
+  payload !== null && typeof payload === 'object' && !Array.isArray(payload)
+    ? (payload as AdPayload)
+    : {};

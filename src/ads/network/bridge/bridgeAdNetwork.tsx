@@ -1,6 +1,6 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import type { AdListener, AdNetwork, BannerViewProps, NativeAdViewProps } from '../adNetwork';
-import { isAdEvent, type AdBridgePlugin } from './adBridgePlugin';
+import { isAdEvent, payloadOf, type AdBridgePlugin } from './adBridgePlugin';
 import { NativeViewPlaceholder } from './NativeViewPlaceholder';
 
 /** The ad SDK of the Android or iOS shell, reached through the host's ad plugin. */
@@ -9,7 +9,7 @@ export function createBridgeAdNetwork(plugin: AdBridgePlugin): AdNetwork {
   let events: Promise<PluginListenerHandle> | undefined;
   const listenOnce = () => {
     events ??= plugin.addListener('interstitialEvent', ({ event, payload }) => {
-      if (isAdEvent(event)) interstitialListener?.(event, payload ?? {});
+      if (isAdEvent(event)) interstitialListener?.(event, payloadOf(payload));
     });
   };
 
