@@ -1,29 +1,121 @@
 import type { Activity } from '../content/model/activity';
-import type { NavigationParticipant } from '../app/routing/activityNavigator';
-import type { InterstitialAdUnit } from './adUnits';
+import type { NavigationParticipant } from '../ui/navigation/navigationParticipant';
+import type { InterstitialAdUnit, InterstitialUnitLink } from './adUnits';
+import type { InterstitialAds } from './network/adNetwork';
+
+export interface InterstitialSchedulerDeps {
+  /** The ad network; reached only when a unit is loaded or shown. */
+  readonly network: () => InterstitialAds;
+  /** The remote ad switch; the ping client's accessor fails with "No initialized" before it exists. */
+  readonly adsEnabled: () => boolean;
+  /** The console sink for the units' event lines. */
+  readonly log: (line: string) => void;
+  readonly now?: () => number;
+}
 
 /**
- * Decides whether a navigation first shows a full-screen ad. Until the ad network is wired in, it
- * keeps its units and delay but lets every navigation through.
+ * Decides whether a navigation first shows a full-screen ad, and owns the loading cycle of every
+ * interstitial unit. The delay counts from each show request; loaded units take turns.
  */
-export class InterstitialScheduler implements NavigationParticipant {
+export class InterstitialScheduler implements NavigationParticipant, InterstitialUnitLink {
   readonly units: InterstitialAdUnit[] = [];
   delayMs = 0;
   lastShownAt = 0;
+  private lastShownUnit: InterstitialAdUnit | undefined;
+  private pendingProceed: (() => void) | undefined;
+  /** An ad is on screen (or was asked to be) and has not yet reported how it ended. */
+  private showing = false;
+  private readonly now: () => number;
+
+  constructor(private readonly deps: InterstitialSchedulerDeps) {
+    this.now = deps.now ?? Date.now;
+  }
 
   add(unit: InterstitialAdUnit): void {
     this.units.push(unit);
   }
 
+  /** Milliseconds, as declared and as the settings endpoint answers them. */
   setDelay(ms: number): void {
     this.delayMs = ms;
   }
 
-  link(_unit: InterstitialAdUnit): void {}
+  /** Hands the unit's events to this scheduler. */
+  link(unit: InterstitialAdUnit): void {
+    unit.linkTo(this);
+  }
 
-  interceptNavigation(_activity: Activity, _proceed: () => void): boolean {
-    return false;
+  interceptNavigation(target: Activity, proceed: () => void): boolean {
+    if (this.units.length === 0) return false;
+    if (!target.interstitialEnabled || target.interstitialKinds.length === 0) return false;
+    const candidates = this.units.filter((unit) => target.interstitialKinds.includes(unit.kind));
+    if (candidates.length === 0) return false;
+    const now = this.now();
+    this.pendingProceed = undefined;
+    if (this.lastShownAt !== 0 && now - this.lastShownAt < this.delayMs) return false;
+
+    let fallback: InterstitialAdUnit | undefined;
+    for (const unit of candidates) {
+      if (!unit.isLoaded && !unit.isLoading) this.load(unit);
+      if (!unit.isLoaded) continue;
+      if (!this.deps.adsEnabled()) continue;
+      if (unit !== this.lastShownUnit) {
+        this.lastShownUnit = unit;
+        this.present(unit, proceed, now);
+        return true;
+      }
+      fallback = unit;
+    }
+    if (!fallback) return false;
+    this.present(fallback, proceed, now);
+    return true;
   }
 
   afterNavigation(_activity: Activity): void {}
+
+  log(line: string): void {
+    this.deps.log(line);
+  }
+
+  unitDismissed(unit: InterstitialAdUnit): void {
+    this.showing = false;
+    this.runPending();
+    this.load(unit);
+  }
+
+  /**
+   * A shown ad that fails instead of closing must not swallow the user's navigation: it goes on as
+   * after a dismissal. A failed load only leaves the unit idle for the next request.
+   */
+  unitFailed(unit: InterstitialAdUnit): void {
+    if (!this.showing) return;
+    this.showing = false;
+    this.runPending();
+    this.load(unit);
+  }
+
+  private present(unit: InterstitialAdUnit, proceed: () => void, now: number): void {
+    this.pendingProceed = proceed;
+    this.lastShownAt = now;
+    this.show(unit);
+  }
+
+  private runPending(): void {
+    const proceed = this.pendingProceed;
+    this.pendingProceed = undefined;
+    proceed?.();
+  }
+
+  private load(unit: InterstitialAdUnit): void {
+    unit.isLoading = true;
+    unit.isLoaded = false;
+    void this.deps.network().loadInterstitial(unit.placementId, unit.listener);
+  }
+
+  private show(unit: InterstitialAdUnit): void {
+    if (!unit.isLoaded) return;
+    unit.isLoaded = false;
+    this.showing = true;
+    void this.deps.network().showInterstitial();
+  }
 }

@@ -1,5 +1,6 @@
 import { BannerAdRegistry, NativeAdRegistry } from '../ads/adRegistries';
 import type { InterstitialScheduler } from '../ads/interstitialScheduler';
+import type { AdNetwork } from '../ads/network/adNetwork';
 import type { AppConfig } from '../content/model/appConfig';
 import type { CrashReporter } from '../diagnostics/crashReporter';
 import type { Platform } from '../platform/platform';
@@ -26,6 +27,8 @@ export interface Runtime {
   readonly bannerRegistry: BannerAdRegistry;
   readonly nativeRegistry: NativeAdRegistry;
   readonly interstitialScheduler: Slot<InterstitialScheduler>;
+  /** Chosen by the start-up sequence when the app shows ads at all. */
+  readonly adNetwork: Slot<AdNetwork>;
   readonly pingClient: Slot<PingClientContract>;
   /** The app's one snack bar, shared by every page. */
   readonly snackbars: SnackbarHost;
@@ -45,6 +48,7 @@ export function createRuntime(parts: {
     bannerRegistry: new BannerAdRegistry(),
     nativeRegistry: new NativeAdRegistry(),
     interstitialScheduler: new Slot(),
+    adNetwork: new Slot(),
     pingClient: new Slot(),
     snackbars: new SnackbarHost(),
   };

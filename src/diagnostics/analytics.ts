@@ -1,5 +1,5 @@
 import type { Activity } from '../content/model/activity';
-import type { NavigationParticipant } from '../app/routing/activityNavigator';
+import type { NavigationParticipant } from '../ui/navigation/navigationParticipant';
 import type { Platform } from '../platform/platform';
 
 /** Registered with the navigator for the host's analytics; it records nothing itself. */

@@ -84,7 +84,8 @@ test('the carousel is 0.94 × width / 3 high with square tiles; list tiles span 
     expect(card.width).toBeCloseTo(width - 2 * tileMargin, 0);
     expect(card.height).toBeCloseTo(width / 2 - 2 * tileMargin, 0);
   }
-  await expect(page.getByRole('region', { name: 'Advertisement' })).toHaveCount(9);
+  // A plain browser has no ad SDK: every native ad card fails and leaves the grid.
+  await expect(page.getByRole('region', { name: /^Advertisement/ })).toHaveCount(0);
 });
 
 test('a tile opens its player page, and back returns to the dashboard where it was scrolled', async ({

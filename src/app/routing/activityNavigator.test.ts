@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Activity } from '../../content/model/activity';
 import { Navigator } from '../../ui/navigation/navigator';
-import { ActivityNavigator, type NavigationParticipant } from './activityNavigator';
+import type { NavigationParticipant } from '../../ui/navigation/navigationParticipant';
+import { ActivityNavigator } from './activityNavigator';
 
 const activity = { route: '/audioplayeronline_1700000000_0000000000', title: 'Rain' } as Activity;
 

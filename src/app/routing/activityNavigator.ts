@@ -1,12 +1,6 @@
 import type { Activity } from '../../content/model/activity';
+import type { NavigationParticipant } from '../../ui/navigation/navigationParticipant';
 import type { ViewContext } from '../../ui/navigation/viewContext';
-
-export interface NavigationParticipant {
-  /** True takes the navigation over: the participant then runs `proceed` itself, later. */
-  interceptNavigation(activity: Activity, proceed: () => void): boolean;
-  /** Told the activity about to be shown, just before its page is pushed. */
-  afterNavigation(activity: Activity): void;
-}
 
 /** The one way screens open activities, so that participants (interstitials, banners) can step in. */
 export class ActivityNavigator {

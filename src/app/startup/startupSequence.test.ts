@@ -1,5 +1,7 @@
 import { EMPTY } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
+import type { InterstitialScheduler } from '../../ads/interstitialScheduler';
+import { webAdNetwork } from '../../ads/network/web/webAdNetwork';
 import { createAppConfig } from '../../content/app';
 import type { AppConfig } from '../../content/model/appConfig';
 import { createLocalCrashReporter } from '../../diagnostics/crashReporter';
@@ -21,6 +23,7 @@ function start(config: AppConfig, id: PlatformId, androidApiLevel?: number) {
   const done = runStartupSequence(runtime, {
     createPingClient,
     requestTrackingConsent: () => requestTrackingConsent(platform),
+    selectAdNetwork: async () => webAdNetwork,
   });
   return { runtime, platform, register, createPingClient, done };
 }
@@ -40,7 +43,16 @@ describe('runStartupSequence', () => {
     expect(scheduler.delayMs).toBe(30000);
     expect(runtime.nativeRegistry.units).toHaveLength(1);
     expect(runtime.bannerRegistry.units).toHaveLength(1);
+    expect(runtime.adNetwork.get()).toBe(webAdNetwork);
     expect(register.mock.calls.map(([p]) => p)).toEqual([scheduler, runtime.bannerRegistry]);
+  });
+
+  it('keeps an interstitial delay that the first ping answered while the sequence still ran', async () => {
+    const { runtime, createPingClient, done } = start(shipped, 'android', 33);
+    const [scheduler] = createPingClient.mock.calls[0] as unknown as [InterstitialScheduler];
+    scheduler.setDelay(0);
+    await done;
+    expect(runtime.interstitialScheduler.get().delayMs).toBe(0);
   });
 
   it('stops before any ad set-up on Android below API level 20, after the ping client exists', async () => {
@@ -49,6 +61,7 @@ describe('runStartupSequence', () => {
     expect(runtime.pingClient.isSet).toBe(true);
     expect(runtime.nativeRegistry.units).toHaveLength(0);
     expect(runtime.bannerRegistry.units).toHaveLength(0);
+    expect(runtime.adNetwork.isSet).toBe(false);
     expect(register).not.toHaveBeenCalled();
   });
 

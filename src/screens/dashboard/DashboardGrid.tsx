@@ -2,7 +2,7 @@ import type { DashboardItem } from '../../content/model/dashboardItem';
 import { useElementWidth } from '../../ui/useElementWidth';
 import { DashboardItemView } from './DashboardItemView';
 import { computedHeight, isFitted, useMeasuredHeights } from './fittedHeights';
-import { itemIdentities, useGridItems } from './gridItems';
+import { adCardOrdinals, itemIdentities, useGridItems } from './gridItems';
 import { NativeAdFailedProvider } from './nativeAdFailed';
 import { clampColumnSpan, normalizeSpan, placeItems } from './placement';
 
@@ -39,6 +39,7 @@ export function DashboardGrid({ items: resolved, columns: declaredColumns }: Pro
     ),
     columns,
   );
+  const adOrdinals = adCardOrdinals(items);
   const ready =
     width > 0 && items.every((item, index) => !measured(item) || heights.has(ids[index]));
 
@@ -69,7 +70,11 @@ export function DashboardGrid({ items: resolved, columns: declaredColumns }: Pro
                     height: fitsContent ? undefined : placement.height,
                   }}
                 >
-                  <DashboardItemView item={item} width={placement.columnSpan * columnWidth} />
+                  <DashboardItemView
+                    item={item}
+                    width={placement.columnSpan * columnWidth}
+                    adOrdinal={adOrdinals[index]}
+                  />
                 </div>
               );
             })

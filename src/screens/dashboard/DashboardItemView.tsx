@@ -4,8 +4,15 @@ import { CarouselGroup } from './CarouselGroup';
 import { NativeAdCard } from './NativeAdCard';
 import { SectionTitle } from './SectionTitle';
 
+interface Props {
+  readonly item: DashboardItem;
+  readonly width: number;
+  /** Place of the item among the list's native ad cards, counted from 1. */
+  readonly adOrdinal?: number;
+}
+
 /** The view of a dashboard item, drawn in the box the grid gives it. */
-export function DashboardItemView({ item, width }: { item: DashboardItem; width: number }) {
+export function DashboardItemView({ item, width, adOrdinal }: Props) {
   switch (item.type) {
     case 'activityTile':
       return <ActivityTile item={item} />;
@@ -14,6 +21,6 @@ export function DashboardItemView({ item, width }: { item: DashboardItem; width:
     case 'carouselGroup':
       return <CarouselGroup item={item} width={width} />;
     case 'nativeAdCard':
-      return <NativeAdCard item={item} />;
+      return <NativeAdCard item={item} ordinal={adOrdinal} />;
   }
 }

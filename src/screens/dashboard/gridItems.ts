@@ -51,3 +51,9 @@ export function itemIdentities(items: readonly DashboardItem[]): readonly string
     return count === 0 ? base : `${base}|${count}`;
   });
 }
+
+/** For each item, how many native ad cards the list holds up to and including it. */
+export function adCardOrdinals(items: readonly DashboardItem[]): readonly number[] {
+  let count = 0;
+  return items.map((item) => (item.type === 'nativeAdCard' ? ++count : count));
+}

@@ -28,7 +28,12 @@ export interface PageHarness {
  */
 export function renderInPage(
   view: ReactNode,
-  options: { config?: AppConfig; pages?: readonly string[] } = {},
+  options: {
+    config?: AppConfig;
+    pages?: readonly string[];
+    /** Fills the runtime before the view is drawn, as the start-up sequence does. */
+    setUp?: (runtime: Runtime) => void;
+  } = {},
 ): PageHarness & ReturnType<typeof render> {
   const config = options.config ?? createAppConfig('http://localhost/');
   const platform = createFakePlatform();
@@ -39,6 +44,7 @@ export function renderInPage(
     navigationObserver: {},
   };
   const runtime = createRuntime({ config, platform, crashReporter });
+  options.setUp?.(runtime);
   const [first = config.startRoute, ...rest] = options.pages ?? [config.startRoute];
   const navigator = new Navigator(first);
   rest.forEach((name) => navigator.push(name));

@@ -35,6 +35,14 @@ const pluginMethods: Record<string, string[]> = {
   ringtone_set: ['getPlatformSdk', 'setRingtone', 'setNotification', 'setAlarm'],
   flurry: ['userId'],
   app_tracking_transparency: ['requestTrackingAuthorization'],
+  ad_network: [
+    'getConfiguration',
+    'createView',
+    'updateView',
+    'removeView',
+    'loadInterstitial',
+    'showInterstitial',
+  ],
 };
 
 const fileRoot = '/data/user/0/com.example/';
@@ -67,6 +75,14 @@ export class FakeNativeHost {
 
   answer(key: string, value: NativeAnswer): void {
     this.answers.set(key, value);
+  }
+
+  /**
+   * Puts the host's ad SDK in test mode: the app then draws test ads itself. `script` lists, per
+   * placement id, how its successive requests end ('fill' or 'fail'; unlisted requests fill).
+   */
+  useTestAds(script: Readonly<Record<string, readonly ('fill' | 'fail')[]>> = {}): void {
+    this.answer('ad_network.getConfiguration', { testMode: true, testScript: script });
   }
 
   callsTo(pluginId: string, methodName?: string): NativeCall[] {

@@ -1,0 +1,66 @@
+import type { ComponentType } from 'react';
+
+/** The events an ad network reports; each view or load reports the subset that applies to it. */
+export type AdEvent =
+  | 'displayed'
+  | 'dismissed'
+  | 'error'
+  | 'loaded'
+  | 'clicked'
+  | 'loggingImpression'
+  | 'mediaDownloaded';
+
+export type AdPayload = Readonly<Record<string, unknown>>;
+
+export type AdListener = (event: AdEvent, payload: AdPayload) => void;
+
+/** The one banner size the app asks for, in CSS pixels. */
+export const standardBanner = { width: 320, height: 50 } as const;
+
+export interface BannerViewProps {
+  readonly placementId: string;
+  readonly size: typeof standardBanner;
+  /** The view keeps its ad while it is out of sight. */
+  readonly keepAlive: boolean;
+  /** Events: error, loaded, clicked, loggingImpression. */
+  readonly listener: AdListener;
+}
+
+export interface NativeAdColors {
+  readonly background: string;
+  readonly title: string;
+  readonly description: string;
+  readonly button: string;
+  readonly buttonText: string;
+  readonly buttonBorder: string;
+}
+
+export interface NativeAdViewProps {
+  readonly placementId: string;
+  /** The full native-ad layout (not the banner-style one). */
+  readonly layout: 'full';
+  /** The view fills the width it is given; its height is fixed. */
+  readonly height: number;
+  readonly colors: NativeAdColors;
+  /** Events: error, loaded, clicked, loggingImpression, mediaDownloaded. */
+  readonly listener: AdListener;
+}
+
+/**
+ * The ad network as the app uses it: two views that render their ads themselves and one
+ * interstitial slot. There is no initialisation call; placements are used directly.
+ */
+export interface AdNetwork {
+  readonly BannerView: ComponentType<BannerViewProps>;
+  readonly NativeAdView: ComponentType<NativeAdViewProps>;
+  /**
+   * Loads an interstitial; false when the platform refused the request. The network keeps one
+   * interstitial listener at a time: the one given to the most recent load.
+   */
+  loadInterstitial(placementId: string, listener: AdListener): Promise<boolean>;
+  /** Presents the loaded interstitial at once; events go to the listener of the last load. */
+  showInterstitial(): Promise<void>;
+}
+
+/** The interstitial half of the network, which the scheduler drives. */
+export type InterstitialAds = Pick<AdNetwork, 'loadInterstitial' | 'showInterstitial'>;

@@ -1,0 +1,31 @@
+import type { PlatformId } from '../../platform/platform';
+import type { AdNetwork } from './adNetwork';
+import { adBridgePlugin, type AdBridgePlugin } from './bridge/adBridgePlugin';
+import { createBridgeAdNetwork } from './bridge/bridgeAdNetwork';
+import { isTestAdScript } from './test/testAdScript';
+import { webAdNetwork } from './web/webAdNetwork';
+
+/** `VITE_AD_NETWORK=test` at build time shows test ads everywhere (demos). */
+const buildChoice: string | undefined = import.meta.env.VITE_AD_NETWORK;
+
+const testNetwork = async (script?: unknown) =>
+  (await import('./test/testAdNetwork')).createTestAdNetwork(isTestAdScript(script) ? script : {});
+
+/**
+ * The network of this run: the test network when the build or the host's ad settings ask for test
+ * mode; otherwise the native SDK's bridge in the Android and iOS shells, and the web fallback in a
+ * browser.
+ */
+export async function selectAdNetwork(
+  platform: PlatformId,
+  choice: string | undefined = buildChoice,
+  plugin: () => AdBridgePlugin = adBridgePlugin,
+): Promise<AdNetwork> {
+  if (choice === 'test') return testNetwork();
+  if (platform === 'web') return webAdNetwork;
+  const bridge = plugin();
+  const settings = await bridge.getConfiguration().catch(() => ({ testMode: false }));
+  if (settings?.testMode === true)
+    return testNetwork('testScript' in settings ? settings.testScript : undefined);
+  return createBridgeAdNetwork(bridge);
+}

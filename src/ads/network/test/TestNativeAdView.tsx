@@ -1,0 +1,58 @@
+import { useState } from 'react';
+import type { NativeAdViewProps } from '../adNetwork';
+import type { TestAdRequests } from './testAdScript';
+import { useScriptedLoad } from './useScriptedLoad';
+
+/** A visible stand-in for a native ad in the full layout, drawn in the colours it was given. */
+export function TestNativeAdView({
+  placementId,
+  height,
+  colors,
+  listener,
+  requests,
+}: NativeAdViewProps & { readonly requests: TestAdRequests }) {
+  const [filled, setFilled] = useState(false);
+  useScriptedLoad(requests, placementId, listener, setFilled, [
+    'loggingImpression',
+    'mediaDownloaded',
+  ]);
+  if (!filled) return <div style={{ width: '100%', height }} />;
+  return (
+    <div
+      style={{
+        boxSizing: 'border-box',
+        width: '100%',
+        height,
+        padding: 16,
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'space-between',
+        background: colors.background,
+        fontFamily: 'Roboto, sans-serif',
+      }}
+    >
+      <div>
+        <div style={{ color: colors.title, fontSize: 18, fontWeight: 500 }}>Test ad</div>
+        <div style={{ color: colors.description, fontSize: 14, marginTop: 8 }}>
+          A native test ad for placement {placementId}
+        </div>
+      </div>
+      <button
+        type="button"
+        onClick={() => listener('clicked', {})}
+        style={{
+          alignSelf: 'stretch',
+          minHeight: 44,
+          font: 'inherit',
+          fontSize: 14,
+          color: colors.buttonText,
+          background: colors.button,
+          border: `1px solid ${colors.buttonBorder}`,
+          borderRadius: 4,
+        }}
+      >
+        Learn more
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,38 @@
+import type { AdListener, AdNetwork, BannerViewProps, NativeAdViewProps } from '../adNetwork';
+import { TestBannerView } from './TestBannerView';
+import { presentTestInterstitial } from './testInterstitial';
+import { TestNativeAdView } from './TestNativeAdView';
+import { testAdError, TestAdRequests, type TestAdScript } from './testAdScript';
+
+/**
+ * An ad network in the manner of an ad SDK's test mode: visible test banners and native ads, a
+ * full-screen test interstitial, and failures scripted per placement. For demos and browser tests.
+ */
+export function createTestAdNetwork(script: TestAdScript = {}): AdNetwork {
+  const requests = new TestAdRequests(script);
+  let interstitial: { placementId: string; listener: AdListener; filled: boolean } | undefined;
+
+  return {
+    BannerView: (props: BannerViewProps) => <TestBannerView {...props} requests={requests} />,
+    NativeAdView: (props: NativeAdViewProps) => <TestNativeAdView {...props} requests={requests} />,
+    async loadInterstitial(placementId, listener) {
+      const request = { placementId, listener, filled: false };
+      interstitial = request;
+      const outcome = requests.next(placementId);
+      queueMicrotask(() => {
+        request.filled = outcome === 'fill';
+        listener(
+          request.filled ? 'loaded' : 'error',
+          request.filled ? {} : testAdError(placementId),
+        );
+      });
+      return true;
+    },
+    async showInterstitial() {
+      const request = interstitial;
+      if (!request?.filled) return;
+      request.filled = false;
+      presentTestInterstitial(request.placementId, request.listener);
+    },
+  };
+}

@@ -1,0 +1,84 @@
+import ErrorIcon from '@mui/icons-material/Error';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useTheme } from '@mui/material/styles';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { argbToCss } from '../../theme/colors';
+import type { NativeAdUnit } from '../adUnits';
+import type { AdListener, AdNetwork, NativeAdColors } from '../network/adNetwork';
+
+export const nativeAdHeight = 250;
+
+interface Props {
+  readonly unit: NativeAdUnit;
+  readonly network: AdNetwork;
+  /** The card's failure callback: the ad failed before it ever loaded. */
+  readonly onFailed: () => void;
+}
+
+const centred = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+
+/**
+ * Holds one native ad in its card: a spinner until it loads, a failure notice when it fails. An
+ * ad that fails before loading also tells the card; one that fails after loading only says so.
+ */
+export function NativeAdHolder({ unit, network, onFailed }: Props) {
+  const { app } = useTheme();
+  const scheme = app.scheme;
+  const [state, setState] = useState({ loaded: false, failed: false });
+  const loaded = useRef(false);
+  const listener = useCallback<AdListener>(
+    (event) => {
+      if (event === 'loaded') {
+        loaded.current = true;
+        setState((s) => ({ ...s, loaded: true }));
+      } else if (event === 'error') {
+        setState((s) => ({ ...s, failed: true }));
+        if (!loaded.current) onFailed();
+      }
+    },
+    [onFailed],
+  );
+  const onSurface = argbToCss(scheme.onSurface);
+  const colors = useMemo<NativeAdColors>(
+    () => ({
+      // The theme declares no card colour of its own, so the surface colour is the card's.
+      background: argbToCss(scheme.surface),
+      title: onSurface,
+      description: onSurface,
+      button: argbToCss(scheme.secondary),
+      buttonText: argbToCss(scheme.onSecondary),
+      buttonBorder: argbToCss(scheme.onSecondary),
+    }),
+    [scheme, onSurface],
+  );
+  const { NativeAdView } = network;
+
+  return (
+    <div style={{ position: 'absolute', inset: 0 }}>
+      <NativeAdView
+        placementId={unit.placementId}
+        layout="full"
+        height={nativeAdHeight}
+        colors={colors}
+        listener={listener}
+      />
+      {!state.loaded && !state.failed ? (
+        <div style={centred}>
+          <CircularProgress aria-label="Loading ad" />
+        </div>
+      ) : null}
+      {!state.loaded && state.failed ? (
+        <div style={{ ...centred, flexDirection: 'column', gap: 8, color: onSurface }}>
+          <ErrorIcon style={{ color: onSurface }} aria-hidden="true" />
+          <span style={{ fontSize: 16 }}>Ad failed to load</span>
+        </div>
+      ) : null}
+    </div>
+  );
+}
