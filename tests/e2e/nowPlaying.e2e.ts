@@ -47,10 +47,18 @@ test("the media session shows the sound's own picture", async ({ page }) => {
       page.evaluate(async () => {
         const src = navigator.mediaSession.metadata?.artwork[0]?.src;
         if (!src) return false;
+        // Compared as drawn pixels: the page's policy lets images, not fetches, read blob addresses.
         const [shown, tile] = await Promise.all(
-          [src, '/downloaded_assets/tiles/ocean-waves.png'].map(async (url) =>
-            new Uint8Array(await (await fetch(url)).arrayBuffer()).join(),
-          ),
+          [src, '/downloaded_assets/tiles/ocean-waves.png'].map(async (url) => {
+            const image = new Image();
+            image.src = url;
+            await image.decode();
+            const canvas = document.createElement('canvas');
+            canvas.width = image.naturalWidth;
+            canvas.height = image.naturalHeight;
+            canvas.getContext('2d')?.drawImage(image, 0, 0);
+            return canvas.toDataURL();
+          }),
         );
         return shown === tile;
       }),
