@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RouteTracker } from '../../app/routing/routeTracker';
 import { pictureOfFirstTag } from '../artwork/tagPicture';
+import { nodeImageDecodes } from '../artwork/testing/nodeImageDecoder';
 import { fixtureMedia } from '../artwork/testing/fixtureMedia';
 import { handlerHolder, resetHandlerHolder } from './handlerHolder';
 import { createController, openPage, pressPlay, until } from './testing/controllerHarness';
@@ -20,7 +21,7 @@ let routeTracker: RouteTracker;
 beforeEach(() => {
   vi.useFakeTimers();
   resetHandlerHolder();
-  services = createFakePlayerServices(pictureOfFirstTag);
+  services = createFakePlayerServices((audio) => pictureOfFirstTag(audio, nodeImageDecodes));
   services.assets.set('media/with-cover.mp3', fixtureMedia('with-cover.mp3'));
   services.assets.set('media/no-tag.mp3', fixtureMedia('no-tag.mp3'));
   services.assets.set('media/bad-tag.mp3', fixtureMedia('bad-tag.mp3'));
@@ -189,11 +190,23 @@ describe('artwork of the right session and item', () => {
     });
   });
 
+  it('attaches the picture of a title holding a lone surrogate', async () => {
+    const activity = playerActivity('/p_1', [assetTrack('media/with-cover.mp3', 'Storm \uD83C')]);
+    const page = await openPage(activity, services, routeTracker);
+    const handler = await pressPlay(page, activity, services);
+    handler.moveTo(0);
+    await vi.advanceTimersByTimeAsync(1_000);
+    await until(page, (s) => s.status === 'imageChanged');
+    await vi.waitFor(() =>
+      expect(artPaths(handler).at(-1)).toBe('file:///tmp/imageStorm%20%EF%BF%BD.jpg'),
+    );
+  });
+
   it('sends a picture still being read to the session and item it was read for', async () => {
     let finishRead: (() => void) | undefined;
     services = createFakePlayerServices(async (audio) => {
       await new Promise<void>((resolve) => (finishRead = resolve));
-      return pictureOfFirstTag(audio);
+      return pictureOfFirstTag(audio, nodeImageDecodes);
     });
     services.assets.set('media/with-cover.mp3', fixtureMedia('with-cover.mp3'));
     const first = playerActivity('/p_1', [assetTrack('media/with-cover.mp3', 'Covered')]);
