@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
+import { fromBase64, toBase64 } from '../base64';
 import type { FileService, PlatformId, SoundDirectoryType } from '../platform';
 
 const soundFolders: Record<SoundDirectoryType, string> = {
@@ -9,21 +10,6 @@ const soundFolders: Record<SoundDirectoryType, string> = {
 };
 
 const fileScheme = 'file://';
-
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  }
-  return btoa(binary);
-}
-
-function fromBase64(text: string): Uint8Array<ArrayBuffer> {
-  const binary = atob(text);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  return bytes;
-}
 
 async function directoryPath(directory: Directory, path = ''): Promise<string> {
   const { uri } = await Filesystem.getUri({ directory, path });

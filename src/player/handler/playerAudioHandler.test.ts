@@ -258,6 +258,13 @@ describe('PlayerAudioHandler operations', () => {
     expect(player.calls.at(-1)).toBe(`seek ${to}`);
   });
 
+  it.each([Number.NaN, Number.POSITIVE_INFINITY, -5])('ignores a seek to %s', async (to) => {
+    const { handler, player } = await started();
+    const before = [...player.calls];
+    await expect(handler.seek(to)).resolves.toBeUndefined();
+    expect(player.calls).toEqual(before);
+  });
+
   it('does not seek relatively without a duration', async () => {
     const { handler, player } = await started();
     player.itemDuration = undefined;

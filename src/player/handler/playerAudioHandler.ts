@@ -72,7 +72,9 @@ export class PlayerAudioHandler extends BaseAudioHandler {
     await this.player.pause();
   }
 
+  /** A time that is no place in an item (not finite, negative) is no request to go anywhere. */
   override async seek(positionMs: number): Promise<void> {
+    if (!Number.isFinite(positionMs) || positionMs < 0) return;
     await this.player.seek(positionMs);
   }
 
@@ -235,7 +237,7 @@ export class PlayerAudioHandler extends BaseAudioHandler {
 
   private async seekRelative(offset: number): Promise<void> {
     const duration = this.player.duration;
-    if (duration === undefined) return;
+    if (duration === undefined || !Number.isFinite(offset)) return;
     const target = Math.min(Math.max(this.player.position + offset, 0), duration);
     await this.player.seek(target);
   }
