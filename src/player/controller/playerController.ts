@@ -20,7 +20,7 @@ import {
   type AudioPlayerType,
   type PlayerViewState,
 } from './playerViewState';
-import { mediaStateOf, playingOf } from './sessionStreams';
+import { currentProcessingState, mediaStateOf, playingOf } from './sessionStreams';
 import { SubscriptionSlots } from './subscriptionSlots';
 
 export const sessionInitError: PlayerError = Object.freeze({
@@ -113,6 +113,9 @@ export class PlayerController extends StateHolder<PlayerViewState> implements Ar
     } else if (playbackState) {
       if (playbackState.processingState === 'idle') await this.startSession(route, tracks);
       else this.play();
+    } else if (this.handler && currentProcessingState(this.handler) === 'loading') {
+      // The session still loads its first item and reports nothing yet: a play joins it.
+      this.play();
     } else {
       // Attached, and no session reports: its start failed, or it could load nothing to play.
       await this.startSession(route, items, trackIndex);
