@@ -25,8 +25,10 @@ export function capacitorFiles(id: PlatformId): FileService {
     soundDirectory: (type) => directoryPath(Directory.External, soundFolders[type]),
     async writeFile(path, bytes) {
       await Filesystem.writeFile({ path, data: toBase64(bytes), recursive: true });
-      // The next display gets the new bytes; an address already handed out keeps showing the old
-      // ones rather than breaking under whoever holds it.
+      // The next display gets the new bytes; the address of the old ones is let go, or every
+      // rewrite would keep a copy of the file in memory for the life of the page.
+      const previous = blobUrls.get(path);
+      if (previous) URL.revokeObjectURL(previous);
       blobUrls.delete(path);
     },
     async readFile(path) {
