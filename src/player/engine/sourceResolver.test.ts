@@ -16,21 +16,31 @@ describe('DefaultSourceResolver', () => {
   const resolver = new DefaultSourceResolver({ assetBase: '/base/', trackCache });
 
   it.each([
-    ['an asset', uriAudioSource('asset:///media/rain.mp3', item), '/base/media/rain.mp3', false],
-    [
-      'a plain network source',
-      uriAudioSource('https://other.test/a.mp3', item),
-      'https://other.test/a.mp3',
-      false,
-    ],
-    [
-      'a caching source not cached yet',
-      cachingAudioSource('https://media.test/new.mp3', item),
-      'https://media.test/new.mp3',
-      true,
-    ],
-    ['a cached track', cachingAudioSource(cached, item), 'blob:cached', false],
-  ])('%s plays from %s, with CORS: %s', async (_case, source, url, crossOrigin) => {
+    {
+      name: 'an asset',
+      source: uriAudioSource('asset:///media/rain.mp3', item),
+      url: '/base/media/rain.mp3',
+      crossOrigin: false,
+    },
+    {
+      name: 'a plain network source',
+      source: uriAudioSource('https://other.test/a.mp3', item),
+      url: 'https://other.test/a.mp3',
+      crossOrigin: false,
+    },
+    {
+      name: 'a caching source not cached yet',
+      source: cachingAudioSource('https://media.test/new.mp3', item),
+      url: 'https://media.test/new.mp3',
+      crossOrigin: true,
+    },
+    {
+      name: 'a cached track',
+      source: cachingAudioSource(cached, item),
+      url: 'blob:cached',
+      crossOrigin: false,
+    },
+  ])('$name plays from $url, with CORS: $crossOrigin', async ({ source, url, crossOrigin }) => {
     expect(await resolver.resolve(source)).toMatchObject({ url, crossOrigin });
   });
 });
