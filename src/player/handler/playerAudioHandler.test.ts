@@ -367,6 +367,15 @@ describe('PlayerAudioHandler playback failures', () => {
     expect(errors).toEqual([trackError]);
   });
 
+  it('reports again for a later item that cannot start', async () => {
+    const { handler, player, errors } = await started();
+    player.fail();
+    player.fail();
+    await handler.skipToNext();
+    player.fail();
+    expect(errors).toEqual([trackError, trackError]);
+  });
+
   it('"handleError" with the published error changes nothing', async () => {
     const { handler, player, queue, errors } = await started();
     player.fail();

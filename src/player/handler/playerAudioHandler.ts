@@ -168,11 +168,14 @@ export class PlayerAudioHandler extends BaseAudioHandler {
     this.queueSubject.next(this.initialQueue);
     // Followed from the start, so that a play asked for while the first item loads shows as one.
     this.subscriptions.push(
-      player.playbackEventStream.subscribe((event) =>
+      player.playbackEventStream.subscribe((event) => {
+        // Each item that is opened and cannot start is reported once: failures in a row of one
+        // item make one message, a later item that fails makes its own.
+        if (event.processingState === 'loading') this.reportTrackErrors = true;
         this.playbackStateSubject.next(
           playbackStateOf(this.playbackStateSubject.value, player, event),
-        ),
-      ),
+        );
+      }),
     );
     const load = await loadPlaylist(
       player,

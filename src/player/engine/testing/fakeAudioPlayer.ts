@@ -175,7 +175,12 @@ export class FakeAudioPlayer implements AudioPlayerApi {
   async seek(position: number, index?: number): Promise<void> {
     this.calls.push(index === undefined ? `seek ${position}` : `seek ${position} @${index}`);
     if (index !== undefined && this.cursor.has(index)) {
-      if (index !== this.cursor.index) this.cutHeldLoad();
+      if (index !== this.cursor.index) {
+        // Another item opens, as in the real player: it loads, then it is ready.
+        this.cutHeldLoad();
+        this.processingState = 'loading';
+        this.emitEvent();
+      }
       this.cursor.index = index;
       this.processingState = 'ready';
       this.publishIndex();
