@@ -5,27 +5,6 @@ import { expect, openApp, test } from './support/test';
 
 const track = 'gentle-rain.mp3';
 
-declare global {
-  interface Window {
-    /** The media session's action handlers as the system's controls would call them. */
-    mediaActions?: Partial<Record<MediaSessionAction, MediaSessionActionHandler>>;
-  }
-}
-
-/** Keeps the handlers the app gives the system's media controls, so a test can press them. */
-async function captureMediaActions(page: Page) {
-  await page.addInitScript(() => {
-    const actions: NonNullable<Window['mediaActions']> = {};
-    window.mediaActions = actions;
-    const set = navigator.mediaSession.setActionHandler.bind(navigator.mediaSession);
-    navigator.mediaSession.setActionHandler = (action, handler) => {
-      if (handler) actions[action] = handler;
-      else delete actions[action];
-      set(action, handler);
-    };
-  });
-}
-
 function isCached(page: Page): Promise<boolean> {
   return page.evaluate(async (name) => {
     for (const key of await caches.keys()) {
@@ -38,7 +17,6 @@ function isCached(page: Page): Promise<boolean> {
 
 async function playGentleRain(page: Page) {
   await watchMediaElements(page);
-  await captureMediaActions(page);
   await openApp(page);
   await page.getByRole('button', { name: 'Start Relaxing' }).click();
   await page.getByRole('button', { name: 'Gentle Rain', exact: true }).first().click();
@@ -57,12 +35,13 @@ test.describe('on Android', () => {
   test.use({ expectedConsoleErrors: [/ERR_INTERNET_DISCONNECTED/] });
 
   test('a track heard once plays again with the network gone', async ({ page }) => {
-    await FakeNativeHost.install(page, { platform: 'android' });
+    const host = await FakeNativeHost.install(page, { platform: 'android' });
     await playGentleRain(page);
     await expect.poll(() => isCached(page)).toBe(true);
 
     await page.context().setOffline(true);
-    await page.evaluate(() => window.mediaActions?.stop?.({ action: 'stop' }));
+    // The stop button of the media notification.
+    expect(await host.callBack('MediaSession', 'setActionHandler', { action: 'stop' })).toBe(true);
     const controls = playerControls(page);
     await expect(controls.play).toBeVisible();
     await controls.play.click();

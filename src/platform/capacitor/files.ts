@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
+import { fromBase64, toBase64 } from '../base64';
 import type { FileService, PlatformId, SoundDirectoryType } from '../platform';
 
 const soundFolders: Record<SoundDirectoryType, string> = {
@@ -9,21 +10,6 @@ const soundFolders: Record<SoundDirectoryType, string> = {
 };
 
 const fileScheme = 'file://';
-
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  }
-  return btoa(binary);
-}
-
-function fromBase64(text: string): Uint8Array<ArrayBuffer> {
-  const binary = atob(text);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  return bytes;
-}
 
 async function directoryPath(directory: Directory, path = ''): Promise<string> {
   const { uri } = await Filesystem.getUri({ directory, path });
@@ -39,8 +25,10 @@ export function capacitorFiles(id: PlatformId): FileService {
     soundDirectory: (type) => directoryPath(Directory.External, soundFolders[type]),
     async writeFile(path, bytes) {
       await Filesystem.writeFile({ path, data: toBase64(bytes), recursive: true });
-      // The next display gets the new bytes; an address already handed out keeps showing the old
-      // ones rather than breaking under whoever holds it.
+      // The next display gets the new bytes; the address of the old ones is let go, or every
+      // rewrite would keep a copy of the file in memory for the life of the page.
+      const previous = blobUrls.get(path);
+      if (previous) URL.revokeObjectURL(previous);
       blobUrls.delete(path);
     },
     async readFile(path) {

@@ -65,6 +65,21 @@ describe('starting playback', () => {
     expect(page.state.playing).toBe(false);
   });
 
+  it.each([
+    { name: 'while it loads its first item, joins it', processingState: 'loading', starts: 0 },
+    { name: 'after it could load nothing, starts anew', processingState: 'idle', starts: 1 },
+  ] as const)(
+    'a play on a session that reports no item $name',
+    async ({ processingState, starts }) => {
+      const page = await openPage(trio, services, routeTracker);
+      const first = await pressPlay(page, trio, services);
+      first.report({ processingState, playing: false });
+      await page.playActivity(trio.route, page.state.tracks);
+      expect(services.handlers.length - 1).toBe(starts);
+      expect(first.callNames.filter((name) => name === 'play')).toHaveLength(2 - starts);
+    },
+  );
+
   it('starts a new session from the first item when play is pressed on an ended session', async () => {
     const page = await openPage(trio, services, routeTracker);
     page.selectTrack(1);

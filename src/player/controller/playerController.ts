@@ -4,7 +4,7 @@ import type { AudioPlayerActivity } from '../../content/model/activity';
 import type { TrackList } from '../../content/model/track';
 import { StateHolder } from '../../ui/state/stateHolder';
 import { ArtworkExtractor } from '../artwork/artworkExtractor';
-import type { ArtworkHost, ArtworkStatus } from '../artwork/artworkUpdate';
+import type { ArtworkPage, ArtworkStatus } from '../artwork/artworkUpdate';
 import { updateArtwork } from '../artwork/artworkUpdate';
 import { watchArtwork } from '../artwork/artworkWatch';
 import { loadDefaultArtwork } from '../artwork/defaultArtwork';
@@ -21,7 +21,7 @@ import {
   type AudioPlayerType,
   type PlayerViewState,
 } from './playerViewState';
-import { mediaStateOf, playingOf } from './sessionStreams';
+import { currentProcessingState, mediaStateOf, playingOf } from './sessionStreams';
 import { SubscriptionSlots } from './subscriptionSlots';
 
 export const sessionInitError: PlayerError = Object.freeze({
@@ -54,7 +54,7 @@ export interface PlayerControllerDeps {
  * re-attaches to the one its activity started before, follows it, and rewinds at the end of the
  * queue. The session outlives the controller.
  */
-export class PlayerController extends StateHolder<PlayerViewState> implements ArtworkHost {
+export class PlayerController extends StateHolder<PlayerViewState> implements ArtworkPage {
   readonly type: AudioPlayerType = 'regular';
   private readonly route: string;
   /** The activity's own picture, the session's art until a track brings its own. */
@@ -77,8 +77,7 @@ export class PlayerController extends StateHolder<PlayerViewState> implements Ar
     this.extractor = new ArtworkExtractor(deps.services.artwork);
     const { routeTracker } = deps;
     if (routeTracker.state.playerRoute === this.route) void this.attach();
-    this.subscriptions.replace(
-      'route',
+    this.subscriptions.replace('route', () =>
       routeTracker.states
         .pipe(skip(1))
         .subscribe((route) => this.update({ attached: route.playerRoute === this.route })),
@@ -120,8 +119,11 @@ export class PlayerController extends StateHolder<PlayerViewState> implements Ar
     } else if (playbackState) {
       if (playbackState.processingState === 'idle') await this.startSession(route, tracks);
       else this.play();
-    } else if (!this.handler) {
-      // Attached by the route alone: the session's start failed, so there is nothing to resume.
+    } else if (this.handler && currentProcessingState(this.handler) === 'loading') {
+      // The session still loads its first item and reports nothing yet: a play joins it.
+      this.play();
+    } else {
+      // Attached, and no session reports: its start failed, or it could load nothing to play.
       await this.startSession(route, items, trackIndex);
     }
   }
@@ -135,6 +137,8 @@ export class PlayerController extends StateHolder<PlayerViewState> implements Ar
       speed: 1,
       queue: items,
       position: 0,
+      // The ended session's state no longer tells anything: the new one loads until it reports.
+      playbackState: undefined,
       currentItem: {
         id: item.id,
         title: item.title,
@@ -164,6 +168,8 @@ export class PlayerController extends StateHolder<PlayerViewState> implements Ar
         this.update({ status: 'error', error: sessionInitError });
         return;
       }
+      // Kept and played even when the page went meanwhile: a session nobody holds could never be
+      // stopped, and the user asked for the sound. Only the page's own following is not started.
       this.holder = this.deps.handlerHolder();
       this.holder.set(handler);
       this.followMediaState(handler);
@@ -176,18 +182,13 @@ export class PlayerController extends StateHolder<PlayerViewState> implements Ar
     this.play();
     this.followPlaying(handler);
     this.subscriptions.cancel('artwork');
-    const defaultLoaded = loadDefaultArtwork(
-      handler,
-      this.deps.services.artwork,
-      this.artworkImage,
-    );
-    await defaultLoaded;
-    this.subscriptions.replace(
-      'artwork',
+    const artwork = { handler, deps: this.deps.services.artwork, image: this.artworkImage };
+    await loadDefaultArtwork(handler, artwork.deps, artwork.image);
+    this.subscriptions.replace('artwork', () =>
       watchArtwork(handler, (current) => {
         // After the page closed its state no longer follows the session: the handler's item counts.
         const item = current ?? this.state.currentItem;
-        if (item) void updateArtwork(item, this, this.extractor, defaultLoaded);
+        if (item) void updateArtwork(item, this, this.extractor, artwork);
       }),
     );
   }
@@ -196,7 +197,7 @@ export class PlayerController extends StateHolder<PlayerViewState> implements Ar
   async attach(): Promise<void> {
     const holder = this.deps.handlerHolder();
     const handler = holder.handler;
-    if (!handler) return;
+    if (!handler || this.closed) return;
     this.holder = holder;
     this.followMediaState(handler);
     this.followPlaying(handler);
@@ -251,15 +252,17 @@ export class PlayerController extends StateHolder<PlayerViewState> implements Ar
     this.update({ status, artwork });
   }
 
-  /** Ends the page's part; playback goes on, and so does the artwork watch. */
+  /**
+   * Ends the page's part; playback goes on, and so does the artwork watch. A session start or a
+   * rewind still running makes none of the page's subscriptions after this.
+   */
   override close(): void {
-    pageSubscriptions.forEach((kind) => this.subscriptions.cancel(kind));
+    this.subscriptions.close(pageSubscriptions);
     super.close();
   }
 
   private followMediaState(handler: AudioHandler): void {
-    this.subscriptions.replace(
-      'mediaState',
+    this.subscriptions.replace('mediaState', () =>
       mediaStateOf(handler).subscribe((media) => {
         const before = this.state.playbackState?.processingState;
         this.update(media);
@@ -273,8 +276,7 @@ export class PlayerController extends StateHolder<PlayerViewState> implements Ar
   }
 
   private followPlaying(handler: AudioHandler): void {
-    this.subscriptions.replace(
-      'playing',
+    this.subscriptions.replace('playing', () =>
       playingOf(handler).subscribe((playing) => {
         if (playing) this.finished = false;
         this.update({ playing });
@@ -283,12 +285,10 @@ export class PlayerController extends StateHolder<PlayerViewState> implements Ar
   }
 
   private followDurationAndPosition(handler: AudioHandler): void {
-    this.subscriptions.replace(
-      'duration',
+    this.subscriptions.replace('duration', () =>
       handler.durationStream.subscribe((duration) => this.update({ duration: duration ?? 0 })),
     );
-    this.subscriptions.replace(
-      'position',
+    this.subscriptions.replace('position', () =>
       handler.positionStream.subscribe((position: number | undefined) => {
         if (position === undefined) {
           this.update({ position: 0 });
@@ -304,8 +304,7 @@ export class PlayerController extends StateHolder<PlayerViewState> implements Ar
   }
 
   private followErrors(handler: AudioHandler): void {
-    this.subscriptions.replace(
-      'errors',
+    this.subscriptions.replace('errors', () =>
       handler.errors.subscribe((error) => {
         void handler.customAction('handleError', { error });
         this.update({ status: 'error', error });
@@ -320,11 +319,21 @@ export class PlayerController extends StateHolder<PlayerViewState> implements Ar
     void this.rewind();
   }
 
+  /**
+   * Back to the first item, paused at speed 1.0. Every step acts on the session that ended; once the
+   * page is gone or another session took over, the steps left are dropped.
+   */
   private async rewind(): Promise<void> {
+    const handler = this.handler;
+    if (!handler) return;
+    const current = () => !this.closed && this.handler === handler;
     this.pause();
-    await this.skipToItem(0);
+    await handler.skipToQueueItem(0);
+    if (!current()) return;
     await this.setSpeed(1);
+    if (!current()) return;
     await this.attach();
+    if (!current()) return;
     await this.seek(0);
   }
 }

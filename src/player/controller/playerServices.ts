@@ -3,19 +3,39 @@ import { fetchAssetBytes } from '../artwork/assetBytes';
 import { workerPictureReader } from '../artwork/workerPictureReader';
 import { createAudioPlayer } from '../engine/createAudioPlayer';
 import { PlayerAudioHandler } from '../handler/playerAudioHandler';
+import { MediaSession } from '@capgo/capacitor-media-session';
+import { BoundMediaSessionService } from '../session/boundMediaSessionService';
 import { mediaSessionSettings } from '../session/mediaSessionSettings';
-import { WebMediaSessionService } from '../session/webMediaSessionService';
+import { pluginMediaSurface } from '../session/pluginMediaSurface';
+import { webMediaSurface } from '../session/webMediaSurface';
 import { loadTracksOutcome } from '../tracks/loadTracksOutcome';
 import { TrackRepository } from '../tracks/trackRepository';
+import type { MediaSessionSurface } from '../session/mediaSessionSurface';
 import type { PlayerServices } from './playerPorts';
 
-/** The real services: the browser's media session, the app's player, its assets and files. */
+/**
+ * The system's media controls: in the native shell through the media-session plugin (the Android
+ * web view has no Media Session API), in a browser through the browser's own.
+ */
+function mediaControlsSurface(runtime: Runtime): MediaSessionSurface | undefined {
+  const { platform, logs } = runtime;
+  if (platform.id !== 'web') {
+    return pluginMediaSurface({
+      plugin: MediaSession,
+      files: platform.files,
+      registrationReplaces: platform.id === 'android',
+      log: logs.developer,
+    });
+  }
+  return 'mediaSession' in navigator
+    ? webMediaSurface(navigator.mediaSession, platform.files)
+    : undefined;
+}
+
+/** The real services: the system's media controls, the app's player, its assets and files. */
 export function createPlayerServices(runtime: Runtime): PlayerServices {
   const { platform, logs, config } = runtime;
-  const mediaSession = new WebMediaSessionService({
-    mediaSession: 'mediaSession' in navigator ? navigator.mediaSession : undefined,
-    files: platform.files,
-  });
+  const mediaSession = new BoundMediaSessionService(mediaControlsSurface(runtime));
   const settings = mediaSessionSettings(config.appId);
   const log = (message: string, cause?: unknown) =>
     logs.developer(cause === undefined ? message : `${message}: ${String(cause)}`);

@@ -37,3 +37,10 @@ export function playingOf(handler: AudioHandler): Observable<boolean> {
     distinctUntilChanged(),
   );
 }
+
+/** The processing state the handler reports now (its streams hand the current value at once). */
+export function currentProcessingState(handler: AudioHandler): string | undefined {
+  let current: string | undefined;
+  handler.playbackState.subscribe((state) => (current = state.processingState)).unsubscribe();
+  return current;
+}

@@ -8,7 +8,11 @@ import { TrackCache } from './trackCache';
  */
 export function createAudioPlayer(): AudioPlayer {
   const storage = typeof caches === 'undefined' ? undefined : caches;
-  const trackCache = new TrackCache({ caches: storage, fetch: (...args) => fetch(...args) });
+  const trackCache = new TrackCache({
+    caches: storage,
+    fetch: (...args) => fetch(...args),
+    estimate: navigator.storage?.estimate && (() => navigator.storage.estimate()),
+  });
   const resolver = new DefaultSourceResolver({ assetBase: import.meta.env.BASE_URL, trackCache });
   return new AudioPlayer({ resolver });
 }

@@ -1,21 +1,36 @@
 import { Subject, type Observable } from 'rxjs';
+import { allowedBytes, evictionsFor, totalBytes, type TrackIndex } from './trackCacheIndex';
+
+/** The most the track cache holds before it lets go of the tracks played longest ago. */
+export const trackCacheCap = 200 * 1024 * 1024;
 
 export interface TrackCacheDeps {
   /** Absent where the browser has no Cache Storage (an insecure origin, for instance). */
   readonly caches: CacheStorage | undefined;
   readonly fetch: typeof fetch;
   readonly cacheName?: string;
+  /** Bytes; `trackCacheCap` when absent. */
+  readonly maxBytes?: number;
+  /** The storage estimate of the origin (`navigator.storage.estimate`); absent: the cap alone. */
+  readonly estimate?: () => Promise<StorageEstimate>;
+  readonly now?: () => number;
 }
+
+// The bookkeeping lives beside the tracks, under an address no track can have.
+const indexAddress = 'https://track-cache.invalid/index.json';
 
 /**
  * Whole audio files in Cache Storage, keyed by their address. An audio element only ever asks for
  * partial (206) responses, so a file is fetched once in full beside the first play and stored; later
  * plays read it back as a blob, whose URL the element can seek in without any network or service
- * worker (a page is not always controlled by one, for instance on its first load).
+ * worker (a page is not always controlled by one, for instance on its first load). Beyond the cap,
+ * or what the storage estimate allows, the tracks played longest ago make room.
  */
 export class TrackCache {
   private readonly inFlight = new Map<string, Promise<boolean>>();
   private readonly storedAddresses = new Subject<string>();
+  /** Changes of the index, one after another: each reads what the one before wrote. */
+  private indexWork: Promise<unknown> = Promise.resolve();
 
   constructor(private readonly deps: TrackCacheDeps) {}
 
@@ -28,13 +43,19 @@ export class TrackCache {
   async blobUrl(address: string): Promise<string | undefined> {
     const cache = await this.open();
     const response = await cache?.match(address);
-    if (!response) return undefined;
-    return URL.createObjectURL(await response.blob());
+    if (!cache || !response) return undefined;
+    const blob = await response.blob();
+    await this.changeIndex(cache, (index) => ({
+      ...index,
+      [address]: { bytes: blob.size, lastPlayed: this.now() },
+    }));
+    return URL.createObjectURL(blob);
   }
 
   /**
    * Fetches the whole file and stores it; resolves true once stored, false when it could not be
-   * (offline, a failed answer, no Cache Storage). Never rejects: caching is a bonus, not playback.
+   * (offline, a failed answer, no Cache Storage, no room). Never rejects: caching is a bonus, not
+   * playback.
    */
   store(address: string): Promise<boolean> {
     const running = this.inFlight.get(address);
@@ -51,12 +72,83 @@ export class TrackCache {
       const response = await this.deps.fetch(address, { mode: 'cors', credentials: 'omit' });
       // Only a complete answer is worth keeping: a partial or failed one would replay as broken.
       if (response.status !== 200) return false;
-      await cache.put(address, response);
+      const body = await response.blob();
+      const kept = await this.makeRoom(cache, address, body.size);
+      if (!kept) return false;
+      await cache.put(address, new Response(body, { headers: response.headers }));
       this.storedAddresses.next(address);
       return true;
     } catch {
       return false;
     }
+  }
+
+  /** Lets go of the tracks played longest ago until `bytes` more fit; false when they never do. */
+  private async makeRoom(cache: Cache, address: string, bytes: number): Promise<boolean> {
+    let fits = false;
+    await this.changeIndex(cache, async (known) => {
+      const index = await this.reconciled(cache, known);
+      const estimate = await this.deps.estimate?.().catch(() => undefined);
+      const allowed = allowedBytes(
+        this.deps.maxBytes ?? trackCacheCap,
+        totalBytes(index),
+        estimate,
+      );
+      const evicted = evictionsFor(index, bytes, allowed);
+      if (!evicted) return index;
+      fits = true;
+      await Promise.all(evicted.map((gone) => cache.delete(gone)));
+      const kept = Object.fromEntries(
+        Object.entries(index).filter(([known]) => !evicted.includes(known)),
+      );
+      return { ...kept, [address]: { bytes, lastPlayed: this.now() } };
+    });
+    return fits;
+  }
+
+  /**
+   * The index as the cache holds it: tracks stored before it was kept count as played longest
+   * ago, and tracks no longer there (the user cleared the storage) are forgotten.
+   */
+  private async reconciled(cache: Cache, index: TrackIndex): Promise<TrackIndex> {
+    const addresses = (await cache.keys())
+      .map((request) => request.url)
+      .filter((url) => url !== indexAddress);
+    const entries = await Promise.all(
+      addresses.map(async (address) => {
+        const entry = index[address] ?? {
+          bytes: (await (await cache.match(address))?.blob())?.size ?? 0,
+          lastPlayed: 0,
+        };
+        return [address, entry] as const;
+      }),
+    );
+    return Object.fromEntries(entries);
+  }
+
+  private changeIndex(
+    cache: Cache,
+    change: (index: TrackIndex) => TrackIndex | Promise<TrackIndex>,
+  ): Promise<void> {
+    const work = this.indexWork.then(async () => {
+      const index = await this.readIndex(cache);
+      await cache.put(indexAddress, Response.json(await change(index)));
+    });
+    this.indexWork = work.catch(() => undefined);
+    return work;
+  }
+
+  private async readIndex(cache: Cache): Promise<TrackIndex> {
+    try {
+      return ((await (await cache.match(indexAddress))?.json()) as TrackIndex | undefined) ?? {};
+    } catch {
+      // A damaged index forgets only the play order: the tracks themselves stay.
+      return {};
+    }
+  }
+
+  private now(): number {
+    return (this.deps.now ?? Date.now)();
   }
 
   private async open(): Promise<Cache | undefined> {

@@ -40,8 +40,10 @@ export function PlayPauseButton() {
         placeItems: 'center',
       }}
     >
+      {/* While it spins it tells that the sound is on its way; a full ring is decoration. */}
       <CircularProgress
-        aria-hidden
+        aria-hidden={!spins}
+        aria-label={spins ? 'Loading' : undefined}
         color="inherit"
         size={ringSize}
         thickness={ringThickness}

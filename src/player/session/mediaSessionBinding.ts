@@ -1,20 +1,30 @@
 import { combineLatest, type Subscription } from 'rxjs';
-import type { FileService } from '../../platform/platform';
 import type { AudioHandler } from '../handler/audioHandler';
+import type {
+  MediaSessionSurface,
+  SurfaceAction,
+  SurfaceActionHandler,
+} from './mediaSessionSurface';
 import { positionStateOf } from './positionState';
 import type { SessionItem } from './sessionItem';
 import type { SessionPlaybackState } from './sessionPlaybackState';
 
-export type MetadataFactory = (init: MediaMetadataInit) => MediaMetadata;
-
 /** Notification artwork looks best at this size. */
 const artworkSizes = '512x512';
 
-/** Connects one handler to the browser's media session until `release`. */
+/** Skipping needs somewhere to skip to. */
+const skipActions: readonly SurfaceAction[] = ['previoustrack', 'nexttrack'];
+
+/** A time the system may seek to: a place in the item, in seconds. */
+function isSeekTime(seconds: unknown): seconds is number {
+  return typeof seconds === 'number' && Number.isFinite(seconds) && seconds >= 0;
+}
+
+/** Connects one handler to the system's media controls until `release`. */
 export class MediaSessionBinding {
   private readonly subscriptions: Subscription[] = [];
   private item: SessionItem | undefined;
-  private artwork: { readonly artUri: string; readonly src: string } | undefined;
+  private queueLength = 0;
   private metadataRun = 0;
   private wasPlaying = false;
   private wasActive = false;
@@ -22,16 +32,19 @@ export class MediaSessionBinding {
   private ended = false;
 
   constructor(
-    private readonly session: MediaSession,
+    private readonly surface: MediaSessionSurface,
     private readonly handler: AudioHandler,
-    private readonly files: FileService,
-    private readonly createMetadata: MetadataFactory,
   ) {
     this.registerActions();
     this.subscriptions.push(
       handler.mediaItem.subscribe((item) => {
         this.item = item;
         if (!this.ended) void this.showMetadata();
+      }),
+      handler.queue.subscribe((queue) => {
+        const couldSkip = this.queueLength > 1;
+        this.queueLength = queue.length;
+        if (!this.ended && couldSkip !== queue.length > 1) this.registerSkips();
       }),
       combineLatest([handler.playbackState, handler.durationStream]).subscribe(
         ([state, duration]) => this.showPlayback(state, duration),
@@ -56,9 +69,9 @@ export class MediaSessionBinding {
         void this.showMetadata();
       }
       const running = state.playing && state.processingState !== 'completed';
-      this.session.playbackState = running ? 'playing' : 'paused';
+      this.surface.setPlaybackState(running ? 'playing' : 'paused');
       const position = positionStateOf(state.position, duration, state.speed);
-      if (position) this.trySetPositionState(position);
+      if (position) this.surface.setPositionState(position);
     }
     this.wasActive = active;
     this.wasPlaying = active && state.playing;
@@ -67,22 +80,22 @@ export class MediaSessionBinding {
   private endSession(): void {
     this.ended = true;
     this.metadataRun++;
-    this.session.metadata = null;
-    this.session.playbackState = 'none';
-    this.trySetPositionState(undefined);
-    for (const [action] of this.actions()) this.trySetActionHandler(action, null);
+    this.surface.setMetadata(null);
+    this.surface.setPlaybackState('none');
+    this.surface.setPositionState(undefined);
+    for (const [action] of this.actions()) this.surface.setActionHandler(action, null);
   }
 
   private async showMetadata(): Promise<void> {
     const run = ++this.metadataRun;
     const item = this.item;
     if (!item) {
-      this.session.metadata = null;
+      this.surface.setMetadata(null);
       return;
     }
-    const src = item.artUri ? await this.artworkSource(item.artUri) : undefined;
+    const src = item.artUri ? await this.surface.artworkSource(item.artUri) : undefined;
     if (run !== this.metadataRun) return;
-    this.session.metadata = this.createMetadata({
+    this.surface.setMetadata({
       title: item.title,
       artist: item.artist ?? '',
       album: item.album ?? '',
@@ -90,19 +103,7 @@ export class MediaSessionBinding {
     });
   }
 
-  private async artworkSource(artUri: string): Promise<string | undefined> {
-    if (this.artwork?.artUri === artUri) return this.artwork.src;
-    try {
-      const src = await this.files.displayUrl(artUri);
-      this.artwork = { artUri, src };
-      return src;
-    } catch {
-      // Artwork is decoration: without a displayable address the session shows none.
-      return undefined;
-    }
-  }
-
-  private actions(): [MediaSessionAction, MediaSessionActionHandler][] {
+  private actions(): [SurfaceAction, SurfaceActionHandler][] {
     const handler = this.handler;
     return [
       ['play', () => void handler.play()],
@@ -111,7 +112,8 @@ export class MediaSessionBinding {
       [
         'seekto',
         (details) => {
-          if (details.seekTime !== undefined) void handler.seek(details.seekTime * 1000);
+          // A system can send a time that is no place in the item: it is not one to go to.
+          if (isSeekTime(details.seekTime)) void handler.seek(details.seekTime * 1000);
         },
       ],
       ['seekforward', () => void handler.fastForward()],
@@ -122,31 +124,25 @@ export class MediaSessionBinding {
   }
 
   private registerActions(): void {
-    for (const [action, callback] of this.actions()) this.trySetActionHandler(action, callback);
-  }
-
-  /** A browser that lacks an action throws; the others are still registered. */
-  private trySetActionHandler(
-    action: MediaSessionAction,
-    callback: MediaSessionActionHandler | null,
-  ): void {
-    try {
-      this.session.setActionHandler(action, callback);
-    } catch {
-      // Not supported here: the system shows no such control.
+    for (const [action, callback] of this.actions()) {
+      if (!skipActions.includes(action)) this.surface.setActionHandler(action, callback);
     }
+    this.registerSkips();
   }
 
-  private trySetPositionState(state: MediaPositionState | undefined): void {
-    try {
-      this.session.setPositionState?.(state);
-    } catch {
-      // An older browser without position state: the system shows no seek bar.
+  /** Previous and next are offered only while the queue has another item. */
+  private registerSkips(): void {
+    const canSkip = this.queueLength > 1;
+    for (const [action, callback] of this.actions()) {
+      if (skipActions.includes(action))
+        this.surface.setActionHandler(action, canSkip ? callback : null);
     }
   }
 }
 
 function imageType(src: string): { type?: string } {
+  const data = /^data:(image\/[\w.+-]+)[;,]/.exec(src);
+  if (data) return { type: data[1] };
   const path = src.split(/[?#]/)[0].toLowerCase();
   if (path.endsWith('.png')) return { type: 'image/png' };
   if (path.endsWith('.jpg') || path.endsWith('.jpeg')) return { type: 'image/jpeg' };

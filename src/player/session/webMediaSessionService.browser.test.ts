@@ -109,6 +109,7 @@ describe('web media session', () => {
     await next(handler.playbackState, (s) => s.playing);
     press('seekto', { seekTime: 60 });
     await next(handler.playbackState, (s) => s.position > 0);
+    await expect.poll(() => positions.filter((p) => p !== undefined).length).toBeGreaterThan(0);
     for (const state of positions.filter((p) => p !== undefined)) {
       expect(state.position).toBeGreaterThanOrEqual(0);
       expect(state.position).toBeLessThanOrEqual(state.duration ?? 0);

@@ -43,6 +43,15 @@ const pluginMethods: Record<string, string[]> = {
     'loadInterstitial',
     'showInterstitial',
   ],
+  MediaSession: ['setMetadata', 'setPlaybackState', 'setPositionState', 'getPluginVersion'],
+};
+
+/**
+ * Methods that hand the host a callback to call again and again (a media control's handler): the
+ * host records the call, answers nothing at once, and calls back through `callBack`.
+ */
+const callbackMethods: Record<string, string[]> = {
+  MediaSession: ['setActionHandler'],
 };
 
 const fileRoot = '/data/user/0/com.example/';
@@ -91,6 +100,28 @@ export class FakeNativeHost {
     );
   }
 
+  /**
+   * Calls back the latest live callback of "pluginId.methodName" whose options hold `match` (for
+   * example MediaSession.setActionHandler with { action: 'pause' }), as the native side does when
+   * the user presses a system control. Resolves false when the page registered none.
+   */
+  async callBack(
+    pluginId: string,
+    methodName: string,
+    match: Record<string, unknown>,
+    data: Record<string, unknown> = {},
+  ): Promise<boolean> {
+    return this.page.evaluate(
+      ([plugin, method, wanted, payload]) => {
+        const hostWindow = window as unknown as {
+          __fakeHostCallBack: (p: string, m: string, w: unknown, d: unknown) => boolean;
+        };
+        return hostWindow.__fakeHostCallBack(plugin as string, method as string, wanted, payload);
+      },
+      [pluginId, methodName, match, data] as const,
+    );
+  }
+
   /** Fires a plugin event (for example App "pause", "resume" or "backButton") at its listeners. */
   async emit(pluginId: string, eventName: string, data: Record<string, unknown> = {}) {
     await this.page.evaluate(
@@ -108,7 +139,7 @@ export class FakeNativeHost {
     const page = this.page;
     await page.exposeBinding('__fakeHostCall', (_source, call: NativeCall) => this.handle(call));
     await page.addInitScript(
-      ({ platform }) => {
+      ({ platform, callbackMethods }) => {
         type Message = Record<string, unknown>;
         const w = window as unknown as Record<string, unknown> & {
           __fakeHostCall: (
@@ -119,6 +150,7 @@ export class FakeNativeHost {
         w.CapacitorNativeConfig = { cookiesEnabled: false, httpEnabled: false };
         w.Capacitor = { Plugins: {} };
         const listeners: Message[] = [];
+        const callbacks: Message[] = [];
         const reply = (message: Message) => {
           const json = JSON.stringify(message);
           const capacitor = w.Capacitor as { fromNative?: (m: Message) => void };
@@ -137,6 +169,11 @@ export class FakeNativeHost {
             return;
           }
           if (methodName === 'removeListener') return;
+          if (callbackMethods[pluginId as string]?.includes(methodName as string)) {
+            callbacks.push(call);
+            void w.__fakeHostCall({ pluginId, methodName, options: call.options as Message });
+            return;
+          }
           void w
             .__fakeHostCall({ pluginId, methodName, options: call.options as Message })
             .then((result) =>
@@ -168,26 +205,57 @@ export class FakeNativeHost {
             }
           }
         };
+        w.__fakeHostCallBack = (
+          pluginId: string,
+          methodName: string,
+          match: Message,
+          data: unknown,
+        ) => {
+          const live = callbacks.filter((c) => {
+            const options = (c.options ?? {}) as Message;
+            return (
+              c.pluginId === pluginId &&
+              c.methodName === methodName &&
+              Object.entries(match).every(([key, value]) => options[key] === value)
+            );
+          });
+          const latest = live.at(-1);
+          // A call without a callback (the page took its handler away) has the id "-1".
+          if (!latest || latest.callbackId === '-1') return false;
+          reply({
+            callbackId: latest.callbackId,
+            pluginId,
+            methodName,
+            success: true,
+            data,
+            save: true,
+          });
+          return true;
+        };
         if (platform === 'android') {
           w.androidBridge = { postMessage: (json: string) => receive(JSON.parse(json)) };
         } else {
           w.webkit = { messageHandlers: { bridge: { postMessage: (m: Message) => receive(m) } } };
         }
       },
-      { platform: this.platform },
+      { platform: this.platform, callbackMethods },
     );
     await page.addInitScript({ path: nativeBridgeScript });
-    await page.addInitScript((methods: Record<string, string[]>) => {
-      const capacitor = (window as unknown as { Capacitor: Record<string, unknown> }).Capacitor;
-      capacitor.PluginHeaders = Object.entries(methods).map(([name, list]) => ({
-        name,
-        methods: [
-          ...list.map((method) => ({ name: method, rtype: 'promise' })),
-          { name: 'addListener' },
-          { name: 'removeListener' },
-        ],
-      }));
-    }, pluginMethods);
+    await page.addInitScript(
+      ({ methods, callbacks }) => {
+        const capacitor = (window as unknown as { Capacitor: Record<string, unknown> }).Capacitor;
+        capacitor.PluginHeaders = Object.entries(methods).map(([name, list]) => ({
+          name,
+          methods: [
+            ...list.map((method) => ({ name: method, rtype: 'promise' })),
+            ...(callbacks[name] ?? []).map((method) => ({ name: method })),
+            { name: 'addListener' },
+            { name: 'removeListener' },
+          ],
+        }));
+      },
+      { methods: pluginMethods, callbacks: callbackMethods },
+    );
     await page.route('**/_capacitor_file_/**', async (route) => {
       const path = decodeURI(
         new URL(route.request().url()).pathname.replace('/_capacitor_file_', ''),

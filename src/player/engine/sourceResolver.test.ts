@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest';
+import { cachingAudioSource, uriAudioSource } from './audioSource';
+import { DefaultSourceResolver } from './sourceResolver';
+import type { TrackCache } from './trackCache';
+
+const item = { id: 'x', title: 'X' };
+const cached = 'https://media.test/cached.mp3';
+
+/** A cache that holds one track and stores nothing more. */
+const trackCache = {
+  blobUrl: async (address: string) => (address === cached ? 'blob:cached' : undefined),
+  store: async () => false,
+} as unknown as TrackCache;
+
+describe('DefaultSourceResolver', () => {
+  const resolver = new DefaultSourceResolver({ assetBase: '/base/', trackCache });
+
+  it.each([
+    {
+      name: 'an asset',
+      source: uriAudioSource('asset:///media/rain.mp3', item),
+      url: '/base/media/rain.mp3',
+      crossOrigin: false,
+    },
+    {
+      name: 'a plain network source',
+      source: uriAudioSource('https://other.test/a.mp3', item),
+      url: 'https://other.test/a.mp3',
+      crossOrigin: false,
+    },
+    {
+      name: 'a caching source not cached yet',
+      source: cachingAudioSource('https://media.test/new.mp3', item),
+      url: 'https://media.test/new.mp3',
+      crossOrigin: true,
+    },
+    {
+      name: 'a cached track',
+      source: cachingAudioSource(cached, item),
+      url: 'blob:cached',
+      crossOrigin: false,
+    },
+  ])('$name plays from $url, with CORS: $crossOrigin', async ({ source, url, crossOrigin }) => {
+    expect(await resolver.resolve(source)).toMatchObject({ url, crossOrigin });
+  });
+});
