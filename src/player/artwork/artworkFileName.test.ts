@@ -15,6 +15,8 @@ describe('artworkFileName', () => {
     ['line\nbreak\u0000', 'imageline_break_.jpg'],
     ['evil\u202Egnp.exe', 'imageevil_gnp.exe.jpg'],
     ['Fôret – pluie', 'imageFôret – pluie.jpg'],
+    ['rain \uD83C', 'imagerain \uFFFD.jpg'],
+    ['\uDF27 night', 'image\uFFFD night.jpg'],
   ])('%j gives %j', (title, name) => {
     expect(artworkFileName(title)).toBe(name);
   });

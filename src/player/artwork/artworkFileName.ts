@@ -1,3 +1,5 @@
+import { wellFormed } from './wellFormed';
+
 // Titles are outside input: the file name made of one must stay a single plain name inside the
 // temporary directory, whatever the title holds.
 
@@ -41,7 +43,7 @@ function cutToBytes(text: string, bytes: number): string {
  * is too long is cut and given a hash of the whole title. Equal titles give equal parts.
  */
 export function safeTitlePart(title: string): string {
-  const plain = title.normalize('NFC').replace(unsafeCharacters, '_');
+  const plain = wellFormed(title).normalize('NFC').replace(unsafeCharacters, '_');
   if (utf8Length(plain) <= maxTitleBytes) return plain;
   const suffix = `-${shortHash(plain)}`;
   return cutToBytes(plain, maxTitleBytes - suffix.length) + suffix;

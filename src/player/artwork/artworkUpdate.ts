@@ -1,36 +1,57 @@
+import type { AudioHandler } from '../handler/audioHandler';
 import type { SessionItem } from '../session/sessionItem';
+import type { ArtworkDeps } from './artworkDeps';
 import type { ArtworkExtractor, ArtworkTarget } from './artworkExtractor';
+import { loadDefaultArtwork } from './defaultArtwork';
 
 export type ArtworkStatus = 'imageLoading' | 'imageError' | 'imageChanged';
 
-/** The controller as the artwork update sees it. */
-export interface ArtworkHost extends ArtworkTarget {
+/** The page that shows the picture: the player controller. */
+export interface ArtworkPage {
   publishArtwork(status: ArtworkStatus, artwork: Uint8Array | undefined): void;
+}
+
+/** The session an update was started for, which alone gets its art. */
+export interface ArtworkSession {
+  readonly handler: AudioHandler;
+  readonly deps: ArtworkDeps;
 }
 
 const networkAddress = /^https?:\/\//;
 
 /**
+ * Where a picture extracted for `item` goes: to that item of that session, whatever the session
+ * plays by the time the file is written, and whichever session the page follows by then.
+ */
+export function itemArtworkTarget(handler: AudioHandler, item: SessionItem): ArtworkTarget {
+  return {
+    setArtworkPath: (path) =>
+      void handler.customAction('loadBackgroundImage', { path, id: item.id }),
+  };
+}
+
+/**
  * Shows the item's embedded picture, or the status saying there is none. Network tracks never get
- * one; asset tracks wait for the default picture first, so that theirs replaces it.
+ * one; asset tracks get the default picture first, so that an item without a picture of its own
+ * shows it and one with a picture has it replaced.
  */
 export async function updateArtwork(
   item: SessionItem,
-  host: ArtworkHost,
+  page: ArtworkPage,
   extractor: ArtworkExtractor,
-  defaultLoaded: Promise<void>,
+  session: ArtworkSession,
 ): Promise<void> {
   if (networkAddress.test(item.id)) {
-    host.publishArtwork('imageError', undefined);
+    page.publishArtwork('imageError', undefined);
     return;
   }
-  await defaultLoaded;
-  host.publishArtwork('imageLoading', undefined);
+  await loadDefaultArtwork(session.handler, session.deps, item);
+  page.publishArtwork('imageLoading', undefined);
   const picture = await extractor.readArtwork(item.id);
   if (!picture) {
-    host.publishArtwork('imageError', undefined);
+    page.publishArtwork('imageError', undefined);
     return;
   }
-  await extractor.saveArtwork(host, picture, item.title);
-  host.publishArtwork('imageChanged', picture);
+  await extractor.saveArtwork(itemArtworkTarget(session.handler, item), picture, item.title);
+  page.publishArtwork('imageChanged', picture);
 }

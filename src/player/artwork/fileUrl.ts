@@ -1,4 +1,7 @@
+import { wellFormed } from './wellFormed';
+
 /** The "file:///" address of an absolute path, as the handler and the platform's files take it. */
 export function fileUrlOf(path: string): string {
-  return `file://${encodeURI(path.startsWith('/') ? path : `/${path}`)}`;
+  const absolute = path.startsWith('/') ? path : `/${path}`;
+  return `file://${encodeURI(wellFormed(absolute))}`;
 }

@@ -1,47 +1,107 @@
 import { describe, expect, it } from 'vitest';
 import { leadingTagBytes, pictureOfFirstTag } from './tagPicture';
 import { fixtureMedia as media } from './testing/fixtureMedia';
+import { nodeImageDecodes } from './testing/nodeImageDecoder';
+
+const read = (audio: Uint8Array) => pictureOfFirstTag(audio, nodeImageDecodes);
+
+/** An ID3v2.3 tag with one attached-picture frame holding `picture`, followed by `rest`. */
+function taggedWith(picture: Uint8Array, rest = new Uint8Array([0xff, 0xfb, 0x90, 0x00])) {
+  const latin1 = (text: string) => [...text].map((c) => c.charCodeAt(0));
+  const body = [0, ...latin1('image/png'), 0, 3, 0, ...picture];
+  const frame = [...latin1('APIC'), ...[24, 16, 8, 0].map((s) => (body.length >>> s) & 0xff), 0, 0];
+  const size = frame.length + body.length;
+  const synchsafe = [21, 14, 7, 0].map((s) => (size >>> s) & 0x7f);
+  return new Uint8Array([...latin1('ID3'), 3, 0, 0, ...synchsafe, ...frame, ...body, ...rest]);
+}
+
+const pngSignature = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 
 describe('pictureOfFirstTag', () => {
   it('takes the embedded PNG picture, byte for byte, in an array of its own', async () => {
     const audio = media('with-cover.mp3');
-    const picture = await pictureOfFirstTag(audio);
+    const picture = await read(audio);
     expect(picture).toEqual(media('cover.png'));
     expect(picture?.buffer).not.toBe(audio.buffer);
   });
 
+  it('reads a picture frame built here, so that the refusals below are the picture’s doing', async () => {
+    expect(await read(taggedWith(media('cover.png')))).toEqual(media('cover.png'));
+  });
+
   it.each([
-    ['a file without a tag', 'no-tag.mp3'],
-    ['a tag without a picture', 'tone-a.mp3'],
-    ['a picture frame claiming more bytes than the file holds', 'bad-tag.mp3'],
-    ['bytes that are no audio at all', 'corrupt.mp3'],
-  ])('gives nothing for %s', async (_case, name) => {
-    expect(await pictureOfFirstTag(media(name))).toBeUndefined();
+    ['a file without a tag', media('no-tag.mp3')],
+    ['a tag without a picture', media('tone-a.mp3')],
+    ['a picture frame claiming more bytes than the file holds', media('bad-tag.mp3')],
+    ['bytes that are no audio at all', media('corrupt.mp3')],
+    ['a file cut inside its tag', media('with-cover.mp3').slice(0, 600)],
+    ['a picture that is only a PNG signature', taggedWith(new Uint8Array([...pngSignature, 1, 2]))],
+    ['a JPEG start and nothing more', taggedWith(new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0]))],
+    ['a real picture cut in half', taggedWith(media('cover.png').slice(0, 60))],
+  ])('gives nothing for %s', async (_case, audio) => {
+    expect(await read(audio)).toBeUndefined();
   });
+});
 
-  it('gives nothing for a file cut inside its tag', async () => {
-    expect(await pictureOfFirstTag(media('with-cover.mp3').slice(0, 600))).toBeUndefined();
-  });
-
-  it('survives random damage to a tagged file', async () => {
-    // Seeded, so that a failure repeats: xorshift32 from seed 20240611.
-    let seed = 20240611;
-    const random = () => {
+describe('pictureOfFirstTag on damaged files', () => {
+  // Seeded, so that a failure repeats: xorshift32.
+  function randomFrom(seed: number) {
+    return () => {
       seed ^= seed << 13;
       seed ^= seed >>> 17;
       seed ^= seed << 5;
       return (seed >>> 0) / 2 ** 32;
     };
-    const original = media('with-cover.mp3');
-    for (let round = 0; round < 300; round++) {
-      const damaged = original.slice(0, 10 + Math.floor(random() * original.length));
-      for (let flips = 0; flips < 1 + random() * 8; flips++) {
-        damaged[Math.floor(random() * Math.min(damaged.length, 1300))] = Math.floor(random() * 256);
-      }
-      const picture = await pictureOfFirstTag(damaged);
-      if (picture) expect(picture.length).toBeLessThanOrEqual(damaged.length);
+  }
+  const original = media('with-cover.mp3');
+  const cover = media('cover.png');
+  const tagEnd = leadingTagBytes(original)?.length ?? 0;
+  // A reader that loops on some input fails here rather than holding the run.
+  const hangBound = 5_000;
+  const withinBound = async <T>(work: Promise<T>): Promise<T> => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const hung = new Promise<never>((_, fail) => {
+      timer = setTimeout(() => fail(new Error('the reader hung')), hangBound);
+    });
+    try {
+      return await Promise.race([work, hung]);
+    } finally {
+      clearTimeout(timer);
     }
-  });
+  };
+
+  it.each([20240611, 7, 99991])(
+    'seed %i: damage inside the tag never yields a non-picture',
+    async (seed) => {
+      const random = randomFrom(seed);
+      for (let round = 0; round < 100; round++) {
+        const damaged = original.slice(0, 10 + Math.floor(random() * original.length));
+        for (let flips = 0; flips < 1 + random() * 8; flips++) {
+          damaged[Math.floor(random() * Math.min(damaged.length, tagEnd))] = Math.floor(
+            random() * 256,
+          );
+        }
+        const picture = await withinBound(read(damaged));
+        if (picture) expect(await nodeImageDecodes(picture)).toBe(true);
+      }
+    },
+  );
+
+  it.each([3, 1234567])(
+    'seed %i: damage after the tag leaves the picture as it is',
+    async (seed) => {
+      const random = randomFrom(seed);
+      for (let round = 0; round < 50; round++) {
+        const damaged = original.slice();
+        for (let flips = 0; flips < 1 + random() * 16; flips++) {
+          damaged[tagEnd + Math.floor(random() * (damaged.length - tagEnd))] = Math.floor(
+            random() * 256,
+          );
+        }
+        expect(await withinBound(read(damaged))).toEqual(cover);
+      }
+    },
+  );
 });
 
 describe('leadingTagBytes', () => {

@@ -1,4 +1,5 @@
 import { parseBuffer } from 'music-metadata';
+import { imageDecodes, type ImageCheck } from './imageDecodes';
 
 /** Tags declaring more than this are not read. */
 export const maxTagBytes = 16 * 1024 * 1024;
@@ -47,9 +48,13 @@ interface PictureValue {
 
 /**
  * The picture of the first attached-picture frame of the file's first ID3v2 tag, copied into a new
- * array; undefined when there is no tag, no picture, or the tag is malformed. Never rejects.
+ * array; undefined when there is no tag, no picture that `decodes` can draw, or the tag is
+ * malformed. Never rejects.
  */
-export async function pictureOfFirstTag(audio: Uint8Array): Promise<Uint8Array | undefined> {
+export async function pictureOfFirstTag(
+  audio: Uint8Array,
+  decodes: ImageCheck = imageDecodes,
+): Promise<Uint8Array | undefined> {
   try {
     const tag = leadingTagBytes(audio);
     if (!tag) return undefined;
@@ -69,7 +74,7 @@ export async function pictureOfFirstTag(audio: Uint8Array): Promise<Uint8Array |
     if (!(data instanceof Uint8Array) || data.length > maxPictureBytes || !isImage(data)) {
       return undefined;
     }
-    return data.slice();
+    return (await decodes(data)) ? data.slice() : undefined;
   } catch {
     return undefined;
   }

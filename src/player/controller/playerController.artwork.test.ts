@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RouteTracker } from '../../app/routing/routeTracker';
 import { pictureOfFirstTag } from '../artwork/tagPicture';
+import { nodeImageDecodes } from '../artwork/testing/nodeImageDecoder';
 import { fixtureMedia } from '../artwork/testing/fixtureMedia';
 import { handlerHolder, resetHandlerHolder } from './handlerHolder';
 import { createController, openPage, pressPlay, until } from './testing/controllerHarness';
@@ -20,7 +21,7 @@ let routeTracker: RouteTracker;
 beforeEach(() => {
   vi.useFakeTimers();
   resetHandlerHolder();
-  services = createFakePlayerServices(pictureOfFirstTag);
+  services = createFakePlayerServices((audio) => pictureOfFirstTag(audio, nodeImageDecodes));
   services.assets.set('media/with-cover.mp3', fixtureMedia('with-cover.mp3'));
   services.assets.set('media/no-tag.mp3', fixtureMedia('no-tag.mp3'));
   services.assets.set('media/bad-tag.mp3', fixtureMedia('bad-tag.mp3'));
@@ -32,8 +33,13 @@ afterEach(() => {
   resetHandlerHolder();
 });
 
-const artPaths = (handler: FakeAudioHandler) =>
-  handler.customCalls('loadBackgroundImage').map((call) => (call.args[1] as { path: string }).path);
+const artPaths = (handler: FakeAudioHandler) => artGiven(handler).map((art) => art.path);
+
+/** Every art address given to the handler, with the item it was meant for when one was named. */
+const artGiven = (handler: FakeAudioHandler) =>
+  handler
+    .customCalls('loadBackgroundImage')
+    .map((call) => call.args[1] as { path: string; id?: string });
 
 const itemReads = () => services.assetReads.filter((key) => key !== 'music.png');
 
@@ -101,7 +107,7 @@ describe('the artwork watch', () => {
     await vi.advanceTimersByTimeAsync(1_000);
     await until(page, (s) => s.status === 'imageError');
     expect(statuses).toContain('imageLoading');
-    expect(artPaths(handler)).toEqual(['file:///tmp/music.png']);
+    expect(new Set(artPaths(handler))).toEqual(new Set(['file:///tmp/music.png']));
     handler.tick(500);
     expect(page.state.position).toBe(500);
   });
@@ -161,6 +167,66 @@ describe('the artwork watch', () => {
     await vi.advanceTimersByTimeAsync(1_000);
     await vi.waitFor(() => expect(artPaths(handler).at(-1)).toBe('file:///tmp/imageCovered.jpg'));
     expect(itemReads()).toEqual(['media/no-tag.mp3', 'media/with-cover.mp3']);
+  });
+});
+
+describe('artwork of the right session and item', () => {
+  it('gives a later asset item without a picture the default art, meant for that item', async () => {
+    const activity = playerActivity('/p_1', [
+      assetTrack('media/with-cover.mp3', 'Covered'),
+      assetTrack('media/no-tag.mp3', 'Bare'),
+    ]);
+    const page = await openPage(activity, services, routeTracker);
+    const handler = await pressPlay(page, activity, services);
+    handler.moveTo(0);
+    await vi.advanceTimersByTimeAsync(1_000);
+    await until(page, (s) => s.status === 'imageChanged');
+    handler.moveTo(1);
+    await vi.advanceTimersByTimeAsync(1_000);
+    await until(page, (s) => s.status === 'imageError');
+    expect(artGiven(handler).at(-1)).toEqual({
+      path: 'file:///tmp/music.png',
+      id: 'asset:///media/no-tag.mp3',
+    });
+  });
+
+  it('attaches the picture of a title holding a lone surrogate', async () => {
+    const activity = playerActivity('/p_1', [assetTrack('media/with-cover.mp3', 'Storm \uD83C')]);
+    const page = await openPage(activity, services, routeTracker);
+    const handler = await pressPlay(page, activity, services);
+    handler.moveTo(0);
+    await vi.advanceTimersByTimeAsync(1_000);
+    await until(page, (s) => s.status === 'imageChanged');
+    await vi.waitFor(() =>
+      expect(artPaths(handler).at(-1)).toBe('file:///tmp/imageStorm%20%EF%BF%BD.jpg'),
+    );
+  });
+
+  it('sends a picture still being read to the session and item it was read for', async () => {
+    let finishRead: (() => void) | undefined;
+    services = createFakePlayerServices(async (audio) => {
+      await new Promise<void>((resolve) => (finishRead = resolve));
+      return pictureOfFirstTag(audio, nodeImageDecodes);
+    });
+    services.assets.set('media/with-cover.mp3', fixtureMedia('with-cover.mp3'));
+    const first = playerActivity('/p_1', [assetTrack('media/with-cover.mp3', 'Covered')]);
+    const second = playerActivity('/p_2', [networkTrack('rain')]);
+    const firstPage = await openPage(first, services, routeTracker);
+    const firstHandler = await pressPlay(firstPage, first, services);
+    firstHandler.moveTo(0);
+    await vi.advanceTimersByTimeAsync(1_000);
+    await vi.waitFor(() => expect(finishRead).toBeDefined());
+
+    const secondPage = await openPage(second, services, routeTracker);
+    const secondHandler = await pressPlay(secondPage, second, services);
+    finishRead?.();
+    await vi.waitFor(() =>
+      expect(artGiven(firstHandler).at(-1)).toEqual({
+        path: 'file:///tmp/imageCovered.jpg',
+        id: 'asset:///media/with-cover.mp3',
+      }),
+    );
+    expect(artPaths(secondHandler)).toEqual(['file:///tmp/music.png']);
   });
 });
 

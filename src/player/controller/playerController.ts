@@ -4,7 +4,7 @@ import type { AudioPlayerActivity } from '../../content/model/activity';
 import type { TrackList } from '../../content/model/track';
 import { StateHolder } from '../../ui/state/stateHolder';
 import { ArtworkExtractor } from '../artwork/artworkExtractor';
-import type { ArtworkHost, ArtworkStatus } from '../artwork/artworkUpdate';
+import type { ArtworkPage, ArtworkStatus } from '../artwork/artworkUpdate';
 import { updateArtwork } from '../artwork/artworkUpdate';
 import { watchArtwork } from '../artwork/artworkWatch';
 import { loadDefaultArtwork } from '../artwork/defaultArtwork';
@@ -53,7 +53,7 @@ export interface PlayerControllerDeps {
  * re-attaches to the one its activity started before, follows it, and rewinds at the end of the
  * queue. The session outlives the controller.
  */
-export class PlayerController extends StateHolder<PlayerViewState> implements ArtworkHost {
+export class PlayerController extends StateHolder<PlayerViewState> implements ArtworkPage {
   readonly type: AudioPlayerType = 'regular';
   private readonly route: string;
   private readonly extractor: ArtworkExtractor;
@@ -71,8 +71,7 @@ export class PlayerController extends StateHolder<PlayerViewState> implements Ar
     this.extractor = new ArtworkExtractor(deps.services.artwork);
     const { routeTracker } = deps;
     if (routeTracker.state.playerRoute === this.route) void this.attach();
-    this.subscriptions.replace(
-      'route',
+    this.subscriptions.replace('route', () =>
       routeTracker.states
         .pipe(skip(1))
         .subscribe((route) => this.update({ attached: route.playerRoute === this.route })),
@@ -114,8 +113,8 @@ export class PlayerController extends StateHolder<PlayerViewState> implements Ar
     } else if (playbackState) {
       if (playbackState.processingState === 'idle') await this.startSession(route, tracks);
       else this.play();
-    } else if (!this.handler) {
-      // Attached by the route alone: the session's start failed, so there is nothing to resume.
+    } else {
+      // Attached, and no session reports: its start failed, or it could load nothing to play.
       await this.startSession(route, items, trackIndex);
     }
   }
@@ -129,6 +128,8 @@ export class PlayerController extends StateHolder<PlayerViewState> implements Ar
       speed: 1,
       queue: items,
       position: 0,
+      // The ended session's state no longer tells anything: the new one loads until it reports.
+      playbackState: undefined,
       currentItem: {
         id: item.id,
         title: item.title,
@@ -158,6 +159,8 @@ export class PlayerController extends StateHolder<PlayerViewState> implements Ar
         this.update({ status: 'error', error: sessionInitError });
         return;
       }
+      // Kept and played even when the page went meanwhile: a session nobody holds could never be
+      // stopped, and the user asked for the sound. Only the page's own following is not started.
       this.holder = this.deps.handlerHolder();
       this.holder.set(handler);
       this.followMediaState(handler);
@@ -169,14 +172,13 @@ export class PlayerController extends StateHolder<PlayerViewState> implements Ar
     this.play();
     this.followPlaying(handler);
     this.subscriptions.cancel('artwork');
-    const defaultLoaded = loadDefaultArtwork(handler, this.deps.services.artwork);
-    await defaultLoaded;
-    this.subscriptions.replace(
-      'artwork',
+    const artwork = { handler, deps: this.deps.services.artwork };
+    await loadDefaultArtwork(handler, artwork.deps);
+    this.subscriptions.replace('artwork', () =>
       watchArtwork(handler, (current) => {
         // After the page closed its state no longer follows the session: the handler's item counts.
         const item = current ?? this.state.currentItem;
-        if (item) void updateArtwork(item, this, this.extractor, defaultLoaded);
+        if (item) void updateArtwork(item, this, this.extractor, artwork);
       }),
     );
   }
@@ -185,7 +187,7 @@ export class PlayerController extends StateHolder<PlayerViewState> implements Ar
   async attach(): Promise<void> {
     const holder = this.deps.handlerHolder();
     const handler = holder.handler;
-    if (!handler) return;
+    if (!handler || this.closed) return;
     this.holder = holder;
     this.followMediaState(handler);
     this.followPlaying(handler);
@@ -240,15 +242,17 @@ export class PlayerController extends StateHolder<PlayerViewState> implements Ar
     this.update({ status, artwork });
   }
 
-  /** Ends the page's part; playback goes on, and so does the artwork watch. */
+  /**
+   * Ends the page's part; playback goes on, and so does the artwork watch. A session start or a
+   * rewind still running makes none of the page's subscriptions after this.
+   */
   override close(): void {
-    pageSubscriptions.forEach((kind) => this.subscriptions.cancel(kind));
+    this.subscriptions.close(pageSubscriptions);
     super.close();
   }
 
   private followMediaState(handler: AudioHandler): void {
-    this.subscriptions.replace(
-      'mediaState',
+    this.subscriptions.replace('mediaState', () =>
       mediaStateOf(handler).subscribe((media) => {
         const before = this.state.playbackState?.processingState;
         this.update(media);
@@ -262,8 +266,7 @@ export class PlayerController extends StateHolder<PlayerViewState> implements Ar
   }
 
   private followPlaying(handler: AudioHandler): void {
-    this.subscriptions.replace(
-      'playing',
+    this.subscriptions.replace('playing', () =>
       playingOf(handler).subscribe((playing) => {
         if (playing) this.finished = false;
         this.update({ playing });
@@ -272,12 +275,10 @@ export class PlayerController extends StateHolder<PlayerViewState> implements Ar
   }
 
   private followDurationAndPosition(handler: AudioHandler): void {
-    this.subscriptions.replace(
-      'duration',
+    this.subscriptions.replace('duration', () =>
       handler.durationStream.subscribe((duration) => this.update({ duration: duration ?? 0 })),
     );
-    this.subscriptions.replace(
-      'position',
+    this.subscriptions.replace('position', () =>
       handler.positionStream.subscribe((position: number | undefined) => {
         if (position === undefined) {
           this.update({ position: 0 });
@@ -293,8 +294,7 @@ export class PlayerController extends StateHolder<PlayerViewState> implements Ar
   }
 
   private followErrors(handler: AudioHandler): void {
-    this.subscriptions.replace(
-      'errors',
+    this.subscriptions.replace('errors', () =>
       handler.errors.subscribe((error) => {
         void handler.customAction('handleError', { error });
         this.update({ status: 'error', error });
@@ -309,11 +309,21 @@ export class PlayerController extends StateHolder<PlayerViewState> implements Ar
     void this.rewind();
   }
 
+  /**
+   * Back to the first item, paused at speed 1.0. Every step acts on the session that ended; once the
+   * page is gone or another session took over, the steps left are dropped.
+   */
   private async rewind(): Promise<void> {
+    const handler = this.handler;
+    if (!handler) return;
+    const current = () => !this.closed && this.handler === handler;
     this.pause();
-    await this.skipToItem(0);
+    await handler.skipToQueueItem(0);
+    if (!current()) return;
     await this.setSpeed(1);
+    if (!current()) return;
     await this.attach();
+    if (!current()) return;
     await this.seek(0);
   }
 }

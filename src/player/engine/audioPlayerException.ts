@@ -1,6 +1,7 @@
 /** Which step of playback failed. */
 export type AudioPlayerFailure =
   | 'source' // the address could not be fetched or decoded
+  | 'stalled' // no data arrived for a long while: the host does not answer
   | 'play' // the browser refused to start playback
   | 'load' // the playlist or index given to load was unusable
   | 'aborted' // a newer load or a stop replaced this one

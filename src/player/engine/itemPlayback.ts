@@ -98,7 +98,6 @@ export class ItemPlayback {
     private readonly host: ItemPlaybackHost,
   ) {
     this.element = options.element;
-    this.element.crossOrigin = 'anonymous';
     this.element.preload = 'auto';
     this.ticker = new PositionTicker(options.tickInterval, () =>
       host.positionChanged(this.position),
@@ -164,6 +163,8 @@ export class ItemPlayback {
       await this.slot.open(source, index);
     } catch (failure) {
       if (failure instanceof AudioPlayerException && failure.failure === 'aborted') throw failure;
+      // Nothing of a failed source is kept: a host that hangs must not go on holding a request.
+      this.slot.release();
       const reported =
         failure instanceof AudioPlayerException
           ? failure

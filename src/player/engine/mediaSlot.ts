@@ -3,9 +3,13 @@ import type { IndexedAudioSource } from './audioSource';
 import type { ResolvedSource, SourceResolver } from './sourceResolver';
 import { attachStream, type StreamAttachment } from './streamAttachment';
 
+/** An open that receives no data for this long has failed: the host does not answer. */
+export const stallTimeout = 20_000;
+
 /**
  * The one media element of a player and the source loaded into it. Opening a source replaces the
- * previous one; an open that a newer open or a release overtook fails with an "aborted" failure.
+ * previous one; an open that a newer open or a release overtook fails with an "aborted" failure,
+ * and one that receives no data for `stallTimeout` fails as "stalled".
  */
 export class MediaSlot {
   private resolved: ResolvedSource | undefined;
@@ -40,7 +44,7 @@ export class MediaSlot {
     metadata.catch(() => undefined);
     try {
       if (resolved.kind === 'progressive') {
-        this.setSrc(resolved.url);
+        this.setSrc(resolved.url, resolved.crossOrigin);
       } else {
         const stream = await attachStream(resolved.kind, this.element, resolved.url, (cause) =>
           this.streamFailed(cause),
@@ -50,7 +54,7 @@ export class MediaSlot {
           throw aborted(index);
         }
         this.stream = stream;
-        if (!stream) this.setSrc(resolved.url);
+        if (!stream) this.setSrc(resolved.url, resolved.crossOrigin);
       }
     } catch (cause) {
       this.cancelPending?.(
@@ -92,15 +96,29 @@ export class MediaSlot {
     else this.onLateFailure(failure);
   }
 
-  private setSrc(url: string): void {
+  private setSrc(url: string, crossOrigin: boolean): void {
+    if (crossOrigin) this.element.crossOrigin = 'anonymous';
+    else this.element.removeAttribute('crossorigin');
     this.element.src = url;
     this.element.load();
   }
 
   private waitForMetadata(index: number): Promise<void> {
     return new Promise<void>((resolve, reject) => {
+      let watchdog: ReturnType<typeof setTimeout> | undefined;
+      const stalled = (): void =>
+        this.cancelPending?.(
+          new AudioPlayerException('stalled', `No data for ${stallTimeout} ms`, index),
+        );
+      // Every piece of data that arrives gives the host another while: a slow trickle is no stall.
+      const progressed = (): void => {
+        clearTimeout(watchdog);
+        watchdog = setTimeout(stalled, stallTimeout);
+      };
       const done = (): void => {
+        clearTimeout(watchdog);
         this.element.removeEventListener('loadedmetadata', onMetadata);
+        this.element.removeEventListener('progress', progressed);
         this.cancelPending = undefined;
       };
       const onMetadata = (): void => {
@@ -108,6 +126,8 @@ export class MediaSlot {
         resolve();
       };
       this.element.addEventListener('loadedmetadata', onMetadata);
+      this.element.addEventListener('progress', progressed);
+      progressed();
       this.cancelPending = (failure) => {
         done();
         reject(

@@ -5,6 +5,12 @@ import type { TrackCache } from './trackCache';
 export interface ResolvedSource {
   readonly url: string;
   readonly kind: StreamKind;
+  /**
+   * The element fetches with CORS: only a caching source played from the network needs it, so that
+   * its request and the cache's own full fetch are of one kind. A host without CORS headers still
+   * plays everything else.
+   */
+  readonly crossOrigin: boolean;
   release(): void;
 }
 
@@ -31,15 +37,28 @@ export class DefaultSourceResolver implements SourceResolver {
       const base = this.deps.assetBase.endsWith('/')
         ? this.deps.assetBase
         : `${this.deps.assetBase}/`;
-      return { url: base + source.uri.pathname.replace(/^\/+/, ''), kind, release: keep };
+      return {
+        url: base + source.uri.pathname.replace(/^\/+/, ''),
+        kind,
+        crossOrigin: false,
+        release: keep,
+      };
     }
     const cache = this.deps.trackCache;
     // A stream's manifest is not the media; only whole progressive files are cached.
     if (source.kind === 'caching' && cache && kind === 'progressive') {
       const cached = await cache.blobUrl(source.uri.href).catch(() => undefined);
-      if (cached) return { url: cached, kind, release: () => URL.revokeObjectURL(cached) };
+      if (cached) {
+        return {
+          url: cached,
+          kind,
+          crossOrigin: false,
+          release: () => URL.revokeObjectURL(cached),
+        };
+      }
       void cache.store(source.uri.href);
+      return { url: source.uri.href, kind, crossOrigin: true, release: keep };
     }
-    return { url: source.uri.href, kind, release: keep };
+    return { url: source.uri.href, kind, crossOrigin: false, release: keep };
   }
 }

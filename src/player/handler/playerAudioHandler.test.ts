@@ -43,15 +43,28 @@ const latest = <T>(source: { subscribe: (next: (value: T) => void) => unknown })
   return value as T;
 };
 
+const trackError = {
+  title: 'Track Error',
+  message: 'An error has occurred while trying to play audio tack',
+};
+
 describe('PlayerAudioHandler loading', () => {
   it.each([
-    { name: 'the initial index loads', count: 3, initial: 1, failing: [], attempts: [1] },
+    {
+      name: 'the initial index loads',
+      count: 3,
+      initial: 1,
+      failing: [],
+      attempts: [1],
+      errors: [],
+    },
     {
       name: 'the first item after the initial',
       count: 3,
       initial: 2,
       failing: [2],
       attempts: [2, 0],
+      errors: [],
     },
     {
       name: 'three failing tracks',
@@ -59,6 +72,7 @@ describe('PlayerAudioHandler loading', () => {
       initial: 2,
       failing: [0, 1, 2],
       attempts: [2, 0, 1, 2],
+      errors: [trackError],
     },
     {
       name: 'ten tracks of which only the seventh loads',
@@ -66,20 +80,87 @@ describe('PlayerAudioHandler loading', () => {
       initial: undefined,
       failing: [0, 1, 2, 3, 4, 5, 7, 8, 9],
       attempts: [undefined, 0, 1, 2, 3, 4, 5],
+      errors: [trackError],
     },
-  ])('retries from the first items: $name', async ({ count, initial, failing, attempts }) => {
-    const { player, errors } = await started({ count, initialIndex: initial, failing });
-    expect(player.loadAttempts).toEqual(attempts);
-    expect(errors).toEqual([]);
+  ])(
+    'retries from the first items: $name',
+    async ({ count, initial, failing, attempts, errors }) => {
+      const { player, errors: published } = await started({
+        count,
+        initialIndex: initial,
+        failing,
+      });
+      expect(player.loadAttempts).toEqual(attempts);
+      expect(published).toEqual(errors);
+    },
+  );
+
+  it('does not wait again for an item whose host never answered', async () => {
+    const player = new FakeAudioPlayer();
+    player.stallingIndices.add(0);
+    const handler = new PlayerAudioHandler(undefined, items(2), {
+      createPlayer: () => player,
+      platform: 'web',
+    });
+    await handler.initialized;
+    expect(player.loadAttempts).toEqual([undefined, 1]);
+    expect(player.currentIndex).toBe(1);
   });
 
-  it('plays nothing when no attempt loads', async () => {
-    const { handler, player } = await started({
-      count: 10,
-      failing: [0, 1, 2, 3, 4, 5, 7, 8, 9],
+  it('drops a play asked for during a load that fails, shows paused and reports it once', async () => {
+    const player = new FakeAudioPlayer();
+    player.holdLoads = true;
+    for (const index of [0, 1]) player.failingIndices.add(index);
+    const handler = new PlayerAudioHandler(0, items(2), {
+      createPlayer: () => player,
+      platform: 'web',
     });
-    expect(player.calls).not.toContain('play');
-    expect(latest(handler.mediaItem)).toBeUndefined();
+    await handler.play();
+    expect(latest(handler.playbackState)).toMatchObject({
+      playing: true,
+      processingState: 'loading',
+    });
+    player.releaseLoads();
+    await handler.initialized;
+    expect(latest(handler.playbackState)).toMatchObject({
+      playing: false,
+      processingState: 'idle',
+    });
+    expect(latest(handler.errors)).toEqual(trackError);
+  });
+
+  it.each([
+    {
+      name: 'a skip to the third item lands there',
+      cut: (h: PlayerAudioHandler) => h.skipToQueueItem(2),
+      attempts: [0],
+      state: { processingState: 'ready', queueIndex: 2 },
+    },
+    {
+      name: 'a skip to the next item lands there',
+      cut: (h: PlayerAudioHandler) => h.skipToNext(),
+      attempts: [0],
+      state: { processingState: 'ready', queueIndex: 1 },
+    },
+    {
+      name: 'a stop ends the session',
+      cut: (h: PlayerAudioHandler) => h.stop(),
+      attempts: [0],
+      state: { processingState: 'idle', playing: false },
+    },
+  ])('during the first load, $name', async ({ cut, attempts, state }) => {
+    const player = new FakeAudioPlayer();
+    player.holdLoads = true;
+    const handler = new PlayerAudioHandler(0, items(3), {
+      createPlayer: () => player,
+      platform: 'web',
+    });
+    await cut(handler);
+    player.releaseLoads();
+    await handler.initialized;
+    expect(player.loadAttempts).toEqual(attempts);
+    expect(latest(handler.playbackState)).toMatchObject(state);
+    expect(latest(handler.errors)).toBeUndefined();
   });
 
   it('publishes the queue, the current item and a playback state once loaded', async () => {
@@ -225,7 +306,10 @@ describe('PlayerAudioHandler operations', () => {
 
 describe('PlayerAudioHandler custom actions', () => {
   it('"loadBackgroundImage" before a current index changes nothing', async () => {
-    const { handler, queue } = await started({ count: 2, failing: [0, 1] });
+    // Its one id is no address: nothing is ever loaded, so the player never has a current index.
+    const { handler, queue } = await started({
+      queue: [{ id: 'not an address', title: 'Broken' }],
+    });
     await handler.customAction('loadBackgroundImage', { path: 'file:///tmp/art.png' });
     expect(latest(handler.queue)).toEqual(queue);
     expect(latest(handler.mediaItem)).toBeUndefined();
@@ -237,6 +321,20 @@ describe('PlayerAudioHandler custom actions', () => {
     const withArt = { ...queue[1], artUri: 'file:///tmp/art.png' };
     expect(latest(handler.queue)).toEqual([queue[0], withArt, queue[2]]);
     expect(latest(handler.mediaItem)).toEqual(withArt);
+  });
+
+  it('"loadBackgroundImage" for a named item gives the art to that item alone', async () => {
+    const { handler, queue } = await started({ count: 3, initialIndex: 1 });
+    await handler.customAction('loadBackgroundImage', {
+      path: 'file:///tmp/a.jpg',
+      id: queue[0].id,
+    });
+    expect(latest(handler.queue)).toEqual([
+      { ...queue[0], artUri: 'file:///tmp/a.jpg' },
+      queue[1],
+      queue[2],
+    ]);
+    expect(latest(handler.mediaItem)).toBe(queue[1]);
   });
 
   it('"dispose" disposes the player and ends the session', async () => {
@@ -255,11 +353,6 @@ describe('PlayerAudioHandler custom actions', () => {
 });
 
 describe('PlayerAudioHandler playback failures', () => {
-  const trackError = {
-    title: 'Track Error',
-    message: 'An error has occurred while trying to play audio tack',
-  };
-
   it('publishes one "Track Error" for two failures in a row', async () => {
     const { player, errors } = await started();
     player.fail();

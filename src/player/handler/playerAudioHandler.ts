@@ -147,7 +147,9 @@ export class PlayerAudioHandler extends BaseAudioHandler {
         await super.stop();
         return undefined;
       case 'loadBackgroundImage':
-        if (typeof extras?.path === 'string') this.showArtwork(extras.path);
+        if (typeof extras?.path === 'string') {
+          this.showArtwork(extras.path, typeof extras.id === 'string' ? extras.id : undefined);
+        }
         return undefined;
       case 'handleError':
         this.handleError(extras?.error).catch((cause: unknown) =>
@@ -160,9 +162,18 @@ export class PlayerAudioHandler extends BaseAudioHandler {
   }
 
   private async initialise(): Promise<void> {
+    const player = this.player;
     this.queueSubject.next(this.initialQueue);
+    // Followed from the start, so that a play asked for while the first item loads shows as one.
+    this.subscriptions.push(
+      player.playbackEventStream.subscribe((event) =>
+        this.playbackStateSubject.next(
+          playbackStateOf(this.playbackStateSubject.value, player, event),
+        ),
+      ),
+    );
     const load = await loadPlaylist(
-      this.player,
+      player,
       this.initialQueue,
       this.initialIndex,
       this.deps.platform,
@@ -173,17 +184,21 @@ export class PlayerAudioHandler extends BaseAudioHandler {
     } else {
       this.playlist = load.playlist;
     }
-    const player = this.player;
     this.subscriptions.push(
-      player.playbackEventStream.subscribe((event) =>
-        this.playbackStateSubject.next(
-          playbackStateOf(this.playbackStateSubject.value, player, event),
-        ),
-      ),
       player.currentIndexStream.subscribe((index) => this.publishCurrentItem(index)),
       player.sequenceStateStream.subscribe((state) => this.publishQueue(state)),
       player.errorStream.subscribe(() => this.playbackFailed()),
     );
+    if (load.kind !== 'loaded') await this.giveUpPlaying(load.kind === 'failed');
+  }
+
+  /**
+   * Nothing could be loaded: a play asked for is dropped, so that the session shows paused rather
+   * than playing over silence, and a load that failed is reported. A later play tries again.
+   */
+  private async giveUpPlaying(loadFailed: boolean): Promise<void> {
+    await this.player.pause();
+    if (loadFailed) this.playbackFailed();
   }
 
   private publishCurrentItem(index: number | undefined): void {
@@ -225,17 +240,22 @@ export class PlayerAudioHandler extends BaseAudioHandler {
     await this.player.seek(target);
   }
 
-  /** Gives the item now playing the art at `path`, in the queue and as the current item. */
-  private showArtwork(path: string): void {
+  /**
+   * Gives the art at `path` to the item `id` (extracted for that item, it belongs to no other), or
+   * to the item now playing when no id is given: in the queue, and as the current item when it is
+   * the one playing.
+   */
+  private showArtwork(path: string, id: string | undefined): void {
     const index = this.player.currentIndex;
     const queue = this.queueSubject.value;
     if (index === undefined || queue.length === 0) return;
     const playing = this.player.sequence[index]?.tag;
-    const position = queue.findIndex((entry) => sameItem(entry, playing));
+    const target = id ?? playing?.id;
+    const position = queue.findIndex((entry) => entry.id === target);
     if (position < 0) return;
     const withArt: SessionItem = { ...queue[position], artUri: parsedAddress(path) };
     this.queueSubject.next(queue.map((entry, i) => (i === position ? withArt : entry)));
-    this.mediaItemSubject.next(withArt);
+    if (sameItem(withArt, playing)) this.mediaItemSubject.next(withArt);
   }
 
   private async handleError(failure: unknown): Promise<void> {

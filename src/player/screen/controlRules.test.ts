@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { initialPlayerViewState, type PlayerViewState } from '../controller/playerViewState';
-import { defaultPlaybackState } from '../session/sessionPlaybackState';
+import { defaultPlaybackState, type ProcessingState } from '../session/sessionPlaybackState';
 import { canSkipNext, canSkipPrevious, entryText, ringSpins } from './controlRules';
 import { speedLabel } from './speedLabel';
 
@@ -29,19 +29,20 @@ describe('previous and next', () => {
 });
 
 describe('the ring of play/pause', () => {
+  const processing = (processingState: ProcessingState, playing: boolean) =>
+    state({ playing, playbackState: { ...defaultPlaybackState, processingState, playing } });
   it.each([
-    ['attached without a playback state', state({}), true],
-    [
-      'attached and loading',
-      state({ playbackState: { ...defaultPlaybackState, processingState: 'loading' } }),
-      true,
-    ],
-    [
-      'attached and buffering',
-      state({ playbackState: { ...defaultPlaybackState, processingState: 'buffering' } }),
-      false,
-    ],
-    ['unattached', state({ attached: false }), false],
+    ['a play asked for before the session reports', state({ playing: true }), true],
+    ['attached, not playing, no playback state', state({}), false],
+    ['loading', processing('loading', false), true],
+    ['loading with a play asked for', processing('loading', true), true],
+    ['buffering with a play asked for', processing('buffering', true), true],
+    ['buffering while paused', processing('buffering', false), false],
+    ['idle with a play asked for (the load has not begun)', processing('idle', true), true],
+    ['idle after the session gave up playing', processing('idle', false), false],
+    ['ready and playing', processing('ready', true), false],
+    ['completed', processing('completed', false), false],
+    ['unattached while loading', { ...processing('loading', true), attached: false }, false],
   ])('%s: spins %s', (_case, s, spins) => {
     expect(ringSpins(s)).toBe(spins);
   });

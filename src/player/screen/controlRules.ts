@@ -24,10 +24,16 @@ export function offersPause(state: PlayerViewState): boolean {
   return state.attached && state.playing;
 }
 
-/** The ring around play/pause spins while the attached session has not loaded its item yet. */
+/**
+ * The ring around play/pause spins from play until sound comes: while the attached session loads
+ * its item, and while a play asked for waits for data (a session that has not reported yet, one
+ * buffering on a slow network). A session that gave up playing shows a still ring.
+ */
 export function ringSpins(state: PlayerViewState): boolean {
+  if (!state.attached) return false;
   const processing = state.playbackState?.processingState;
-  return state.attached && (processing === undefined || processing === 'loading');
+  if (processing === 'loading') return true;
+  return state.playing && processing !== 'ready' && processing !== 'completed';
 }
 
 /** The track list: the session's queue while attached, else the activity's tracks. */

@@ -16,7 +16,8 @@ import type { RandomSource } from '../shuffleOrder';
 
 /**
  * A player without media for unit tests: the real playlist order and index rules, scripted load
- * failures, settable position and duration, and a log of the calls it received.
+ * failures, loads held open until the test lets them finish (so that a skip or a stop can cut one
+ * short, as on a slow network), settable position and duration, and a log of the calls it received.
  */
 export class FakeAudioPlayer implements AudioPlayerApi {
   /** Calls in the order received, e.g. "load 2", "play", "seek 0 @1", "stop". */
@@ -25,6 +26,10 @@ export class FakeAudioPlayer implements AudioPlayerApi {
   readonly loadAttempts: (number | undefined)[] = [];
   /** Source indices whose load fails. */
   readonly failingIndices = new Set<number>();
+  /** Source indices whose host never answers: their load fails as stalled. */
+  readonly stallingIndices = new Set<number>();
+  /** While set, every load stays in 'loading' until `releaseLoads`, a newer open or a stop. */
+  holdLoads = false;
   /** Duration of every loaded item, milliseconds. */
   itemDuration: number | undefined = 60_000;
   disposed = false;
@@ -37,6 +42,8 @@ export class FakeAudioPlayer implements AudioPlayerApi {
 
   private readonly cursor: PlaylistCursor;
   private readonly streams = new PlayerStreams();
+  private heldLoad:
+    { finish: () => void; cut: (failure: AudioPlayerException) => void } | undefined;
   private readonly observer: PlaylistObserver = {
     sourceAdded: (index) => {
       this.cursor.added(index);
@@ -102,17 +109,40 @@ export class FakeAudioPlayer implements AudioPlayerApi {
     this.cursor.reset(playlist);
     playlist.attach(this.observer);
     const index = options.initialIndex ?? 0;
-    if (this.failingIndices.has(index) || !this.cursor.has(index)) {
-      this.processingState = 'idle';
-      throw new AudioPlayerException('source', `Item ${index} failed to load`, index);
+    if (!this.cursor.has(index)) {
+      throw new AudioPlayerException('load', `No item at index ${index}`, index);
     }
     this.cursor.index = index;
+    this.processingState = 'loading';
+    this.publishIndex();
+    this.emitEvent();
+    if (this.holdLoads) {
+      await new Promise<void>((finish, cut) => (this.heldLoad = { finish, cut }));
+    }
+    if (this.failingIndices.has(index) || this.stallingIndices.has(index)) {
+      this.processingState = 'idle';
+      this.emitEvent();
+      const failure = this.stallingIndices.has(index) ? 'stalled' : 'source';
+      throw new AudioPlayerException(failure, `Item ${index} failed to load`, index);
+    }
     this.position = options.initialPosition ?? 0;
     this.processingState = 'ready';
-    this.publishIndex();
     this.streams.durations.next(this.duration);
     this.emitEvent();
     return this.duration;
+  }
+
+  /** Lets the held load, and every later one, finish. */
+  releaseLoads(): void {
+    this.holdLoads = false;
+    this.heldLoad?.finish();
+    this.heldLoad = undefined;
+  }
+
+  /** A newer open or a stop replaces the held load, as the real player's media slot does. */
+  private cutHeldLoad(): void {
+    this.heldLoad?.cut(new AudioPlayerException('aborted', 'A newer source replaced this one', 0));
+    this.heldLoad = undefined;
   }
 
   async play(): Promise<void> {
@@ -129,6 +159,7 @@ export class FakeAudioPlayer implements AudioPlayerApi {
 
   async stop(): Promise<void> {
     this.calls.push('stop');
+    this.cutHeldLoad();
     this.playing = false;
     this.processingState = 'idle';
     this.emitEvent();
@@ -136,6 +167,7 @@ export class FakeAudioPlayer implements AudioPlayerApi {
 
   async dispose(): Promise<void> {
     this.calls.push('dispose');
+    this.cutHeldLoad();
     this.disposed = true;
     this.streams.complete();
   }
@@ -143,7 +175,9 @@ export class FakeAudioPlayer implements AudioPlayerApi {
   async seek(position: number, index?: number): Promise<void> {
     this.calls.push(index === undefined ? `seek ${position}` : `seek ${position} @${index}`);
     if (index !== undefined && this.cursor.has(index)) {
+      if (index !== this.cursor.index) this.cutHeldLoad();
       this.cursor.index = index;
+      this.processingState = 'ready';
       this.publishIndex();
     }
     this.setPosition(position);
