@@ -40,3 +40,12 @@ export async function expectAnotherSoundPlays(page: Page, title: string, file: s
   await expectPlaying(page, file);
   await expect(controls.pause).toBeVisible();
 }
+
+/** Through the fixture's launch dialogs to the player of `title`. */
+export async function openFixturePlayer(page: Page, title: string) {
+  await openApp(page);
+  await page.getByRole('button', { name: 'Accept' }).click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('button', { name: 'Open fixtures' }).click();
+  await openPlayerFromDashboard(page, title);
+}
