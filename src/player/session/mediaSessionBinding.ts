@@ -10,6 +10,11 @@ export type MetadataFactory = (init: MediaMetadataInit) => MediaMetadata;
 /** Notification artwork looks best at this size. */
 const artworkSizes = '512x512';
 
+/** A time the system may seek to: a place in the item, in seconds, that is still one in ms. */
+function isSeekTime(seconds: unknown): seconds is number {
+  return typeof seconds === 'number' && seconds >= 0 && Number.isFinite(seconds * 1000);
+}
+
 /** Connects one handler to the browser's media session until `release`. */
 export class MediaSessionBinding {
   private readonly subscriptions: Subscription[] = [];
@@ -111,7 +116,7 @@ export class MediaSessionBinding {
       [
         'seekto',
         (details) => {
-          if (details.seekTime !== undefined) void handler.seek(details.seekTime * 1000);
+          if (isSeekTime(details.seekTime)) void handler.seek(details.seekTime * 1000);
         },
       ],
       ['seekforward', () => void handler.fastForward()],
