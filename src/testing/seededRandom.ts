@@ -5,7 +5,7 @@ export interface SeededRandom {
   /** An integer in [0, bound). */
   int(bound: number): number;
   pick<T>(choices: readonly T[]): T;
-  bytes(length: number): Uint8Array;
+  bytes(length: number): Uint8Array<ArrayBuffer>;
   chance(probability: number): boolean;
 }
 
@@ -22,7 +22,7 @@ export function seededRandom(seed: number): SeededRandom {
     next,
     int,
     pick: (choices) => choices[int(choices.length)],
-    bytes: (length) => Uint8Array.from({ length }, () => int(256)),
+    bytes: (length) => Uint8Array.from({ length }, () => int(256)) as Uint8Array<ArrayBuffer>,
     chance: (probability) => next() < probability,
   };
 }

@@ -68,7 +68,7 @@ const charsets = [
 ];
 
 /** A body as the endpoint might send it: JSON, JSON cut or spliced with noise, or noise. */
-function randomBody(random: SeededRandom): { body: Uint8Array; value?: unknown } {
+function randomBody(random: SeededRandom): { body: Uint8Array<ArrayBuffer>; value?: unknown } {
   const value = random.chance(0.8) ? randomObject(random, 0) : randomValue(random, 0);
   const text = new TextEncoder().encode(JSON.stringify(value) ?? 'null');
   switch (random.int(4)) {

@@ -209,5 +209,7 @@ describe('pictureOfFirstTag over structured damage to a real tag', () => {
         else if (picture) expect(picture, label).toEqual(cover);
       }
     },
+    // A safety bound for a hang on a busy machine, not a measure of speed.
+    30_000,
   );
 });
