@@ -50,6 +50,18 @@ test.describe('the first of several tracks failing', () => {
   }
 });
 
+test('an asset track with a picture failing: the next asset plays, no picture is shown', async ({
+  page,
+}) => {
+  await page.route('**/fixture-media/with-cover.mp3', (route) => route.fulfill({ status: 404 }));
+  await openFixturePlayer(page, 'Covered Assets');
+  await playerControls(page).play.click();
+  await expect(titleView(page, 'Bare Tone')).toBeVisible();
+  await expectPlaying(page, 'no-tag.mp3');
+  await expect(playerControls(page).pause).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Track artwork' })).toBeHidden();
+});
+
 test('every track failing: the message comes, Play is back, and an asset sound plays', async ({
   page,
 }) => {

@@ -10,6 +10,8 @@ declare global {
   interface Window {
     /** Files Cache Storage refused to keep. */
     refusedCacheWrites?: number;
+    /** Records IndexedDB refused to keep. */
+    refusedFileWrites?: number;
   }
 }
 
@@ -58,6 +60,32 @@ const storageFaults: [string, StorageStep, StorageStep][] = [
     },
   ],
 ];
+
+/** IndexedDB, where a browser keeps the app's files, refuses every write. */
+async function fillIndexedDb(page: Page) {
+  await page.addInitScript((message) => {
+    window.refusedFileWrites = 0;
+    const refuse = () => {
+      window.refusedFileWrites = (window.refusedFileWrites ?? 0) + 1;
+      throw new DOMException(message, 'QuotaExceededError');
+    };
+    IDBObjectStore.prototype.put = refuse;
+    IDBObjectStore.prototype.add = refuse;
+  }, quotaMessage);
+}
+
+test('storage full in a browser: artwork files are refused, the sound plays all the same', async ({
+  page,
+}) => {
+  await fillIndexedDb(page);
+  await watchMediaElements(page);
+  await openShippedPlayer(page, 'Gentle Rain');
+  await playerControls(page).play.click();
+  await expectPlaying(page, 'gentle-rain.mp3', 1);
+  await expect(playerControls(page).pause).toBeVisible();
+  await expect.poll(() => page.evaluate(() => window.refusedFileWrites)).toBeGreaterThan(0);
+  await expectAnotherSoundPlays(page, 'Ocean Waves', 'ocean-waves.mp3');
+});
 
 test.beforeEach(({ settingsAnswer }) => {
   settingsAnswer.body = '{"splashDelayMin":0,"splashDelayMax":0}';
