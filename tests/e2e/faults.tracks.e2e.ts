@@ -18,6 +18,8 @@ import { expect, test } from './support/test';
 
 const failing = { title: 'Gentle Rain', file: 'gentle-rain.mp3' };
 const other = { title: 'Ocean Waves', file: 'ocean-waves.mp3' };
+/** How long the message bar shows a message. */
+const messageDuration = 4_000;
 /** How long the player waits for data that does not come, with some room. */
 const pastStallTimeout = 21_000;
 
@@ -58,11 +60,20 @@ const answeredFaults: [string, HostFault][] = [
 
 test.describe('a track answered with a fault', () => {
   for (const [name, fault] of answeredFaults) {
-    test(`${name}: the message comes, Play is back, another sound plays`, async ({ page }) => {
+    test(`${name}: the message comes at each Play, Play is back, another sound plays`, async ({
+      page,
+    }) => {
+      await page.clock.install();
       await withFaultyTrack(page, fault, async (host) => {
         await playerControls(page).play.click();
         await expectTrackErrorShown(page);
-        expect(host.requests).toBeGreaterThan(0);
+        const asked = host.requests;
+        expect(asked).toBeGreaterThan(0);
+        await page.clock.fastForward(messageDuration + 100);
+        await expect(page.getByText(trackErrorText)).toBeHidden();
+        await playerControls(page).play.click();
+        await expectTrackErrorShown(page);
+        expect(host.requests).toBeGreaterThan(asked);
         await expectAnotherSoundPlays(page, other.title, other.file);
       });
     });
