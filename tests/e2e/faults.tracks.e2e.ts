@@ -80,7 +80,7 @@ test.describe('a track answered with a fault', () => {
   }
 });
 
-/** The player has sound on its way, or is waiting for it: still no reason to give up. */
+/** The half the host sent has played, and the player waits for the rest. */
 async function playingFromBuffer(page: Page) {
   await expect
     .poll(async () => (await mediaReadings(page)).some((m) => m.currentTime > 1))
@@ -98,7 +98,7 @@ const silentFaults: [string, HostFault, (page: Page) => Promise<void>][] = [
   ['headers and no body', hostFaults.headersOnly(), loading],
   [
     'a body cut at half, after the first half played',
-    hostFaults.cutAt((n) => n / 2),
+    hostFaults.cutAt((n) => Math.floor(n / 2)),
     playingFromBuffer,
   ],
 ];
