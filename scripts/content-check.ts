@@ -1,17 +1,27 @@
 import { runnerImport, type Plugin } from 'vite';
-import type { ContentModule } from '../src/content/model/appConfig';
+import type { AppConfig, ContentModule } from '../src/content/model/appConfig';
 import type { validateAppConfig } from '../src/content/validate';
 
 // The build evaluates the declarations against a placeholder address: only their shape is checked.
 export const placeholderBase = 'https://app.invalid/';
 
-export async function loadChecked(contentFile: string) {
+type Checked =
+  | { readonly config: AppConfig; readonly problems: readonly [] }
+  | { readonly config?: undefined; readonly problems: readonly string[] };
+
+export async function loadChecked(contentFile: string): Promise<Checked> {
   const { module: content } = await runnerImport<ContentModule>(contentFile);
   const { module: validation } = await runnerImport<{
     validateAppConfig: typeof validateAppConfig;
   }>(new URL('../src/content/validate.ts', import.meta.url).pathname);
-  const config = content.createAppConfig(placeholderBase);
-  return { config, problems: validation.validateAppConfig(config) };
+  let config: unknown;
+  try {
+    config = content.createAppConfig(placeholderBase);
+  } catch (error) {
+    return { problems: [`the content could not be evaluated: ${String(error)}`] };
+  }
+  const problems = validation.validateAppConfig(config);
+  return problems.length > 0 ? { problems } : { config: config as AppConfig, problems: [] };
 }
 
 /** Fails the build on malformed content and writes the app's name into the page title. */
@@ -21,7 +31,7 @@ export function contentCheck(contentFile: string): Plugin {
     name: 'content-check',
     async buildStart() {
       const { config, problems } = await loadChecked(contentFile);
-      if (problems.length > 0) {
+      if (!config) {
         this.error(`Malformed app content:\n${problems.map((p) => `  - ${p}`).join('\n')}`);
       }
       appName = config.appName;

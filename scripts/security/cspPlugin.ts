@@ -42,6 +42,8 @@ export function contentSecurityPolicy(contentFile: string): Plugin {
     enforce: 'post',
     async buildStart() {
       const { config } = await loadChecked(contentFile);
+      // Malformed content is refused by the content check with its own messages.
+      if (!config) return;
       try {
         origins = contentOrigins(config, placeholderBase);
       } catch (error) {

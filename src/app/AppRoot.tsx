@@ -36,7 +36,7 @@ function createShell(
 ): Shell {
   const routes = buildRouteTable(runtime.config, splashPage);
   const navigator = new Navigator(firstRoute(runtime.config, routes));
-  navigator.addObserver(runtime.routeTracker.observer);
+  runtime.routeTracker.follow(navigator);
   navigator.addObserver(runtime.crashReporter.navigationObserver);
   runtime.navigatorKey.current = navigator;
   // The checks wait for the first frame themselves before they show a dialog.

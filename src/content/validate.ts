@@ -1,21 +1,28 @@
 import type { AppConfig } from './model/appConfig';
-import type { DashboardItemRef } from './model/dashboardItem';
+import type { CarouselGroupItem, DashboardItemRef } from './model/dashboardItem';
 import type { ActivityEntry } from './model/entry';
-import { findEntry } from './model/resolve';
-import { AudioSourceType } from './model/track';
+import { findEntry, resolveItemRef } from './model/resolve';
+import { appConfigShape } from './validation/configShape';
 import { playerOptionProblems } from './validatePlayerOptions';
 
 const activityRoutePattern = /^\/[a-z]+_\d{10}_[0-9a-f]{10}$/;
 const aboutRoute = '/about';
 const dashboardItemKeyPattern =
   /^(titlecarouselgroup|carouselgroup|titlelistgroup|nativeadcard|dashboardbutton)_\d{10}_[0-9a-fA-F]{10}$/;
-const sourceTypes: readonly number[] = Object.values(AudioSourceType);
 
 /**
- * Checks the cross-references and forms the runtime relies on. Returns one message per fault, each
- * naming the field; an empty list means the content is well formed.
+ * Checks the shapes, values, cross-references and forms the runtime relies on. Returns one message
+ * per fault, each naming the field; an empty list means the content is well formed. It never throws,
+ * whatever it is given: the cross-references are only followed once every shape is right.
  */
-export function validateAppConfig(config: AppConfig): readonly string[] {
+export function validateAppConfig(config: unknown): readonly string[] {
+  const shapeProblems: string[] = [];
+  appConfigShape(config, '', shapeProblems);
+  if (shapeProblems.length > 0) return shapeProblems;
+  return referenceProblems(config as AppConfig);
+}
+
+function referenceProblems(config: AppConfig): readonly string[] {
   const problems: string[] = [];
   const { activities } = config;
 
@@ -49,16 +56,6 @@ export function validateAppConfig(config: AppConfig): readonly string[] {
     problems.push(...placementProblems(entry, field));
     if (entry.kind === 'audioplayeronline') {
       problems.push(...playerOptionProblems(entry.activity, `${field}.activity`));
-      if (entry.activity.tracks.length === 0) {
-        problems.push(`${field}.activity.tracks is empty`);
-      }
-      entry.activity.tracks.forEach((track, t) => {
-        if (!sourceTypes.includes(track.sourceType)) {
-          problems.push(
-            `${field}.activity.tracks[${t}].sourceType ${String(track.sourceType)} is not an AudioSourceType`,
-          );
-        }
-      });
     }
     if (entry.kind === 'dashboard') {
       const seen = new Set<string>();
@@ -73,6 +70,9 @@ export function validateAppConfig(config: AppConfig): readonly string[] {
     for (const [key, item] of Object.entries(entry.placements)) {
       if (item.type === 'carouselGroup') {
         item.items.forEach((ref, i) => checkRef(ref, `${field}.placements["${key}"].items[${i}]`));
+        if (leadsTo(activities, item, item, new Set())) {
+          problems.push(`${field}.placements["${key}"] contains itself`);
+        }
       }
     }
   });
@@ -116,4 +116,19 @@ function placementProblems(entry: ActivityEntry, field: string): string[] {
     }
   }
   return problems;
+}
+
+/** Whether the carousel `from`, through its items and the carousels among them, holds `target`. */
+function leadsTo(
+  activities: AppConfig['activities'],
+  from: CarouselGroupItem,
+  target: CarouselGroupItem,
+  seen: Set<CarouselGroupItem>,
+): boolean {
+  seen.add(from);
+  return from.items.some((ref) => {
+    const item = resolveItemRef(activities, ref);
+    if (item?.type !== 'carouselGroup') return false;
+    return item === target || (!seen.has(item) && leadsTo(activities, item, target, seen));
+  });
 }

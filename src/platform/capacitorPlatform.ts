@@ -2,7 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { capacitorChannels } from './capacitor/channels';
 import { capacitorDevice } from './capacitor/device';
 import { capacitorFiles } from './capacitor/files';
-import { capacitorBackButton, capacitorLifecycle } from './capacitor/lifecycle';
+import { capacitorBackButton, capacitorLifecycle, documentLifecycle } from './capacitor/lifecycle';
 import { capacitorPermissions } from './capacitor/permissions';
 import { capacitorPreferences } from './capacitor/preferences';
 import { capacitorSystemBars, capacitorUrlLauncher } from './capacitor/systemUi';
@@ -16,7 +16,7 @@ export function createCapacitorPlatform(): Platform {
     device: capacitorDevice(id),
     preferences: capacitorPreferences,
     files: capacitorFiles(id),
-    lifecycle: capacitorLifecycle,
+    lifecycle: id === 'web' ? documentLifecycle : capacitorLifecycle,
     systemBars: capacitorSystemBars(id),
     urlLauncher: capacitorUrlLauncher,
     channels: capacitorChannels(),

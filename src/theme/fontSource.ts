@@ -1,11 +1,11 @@
 import type { TextStyleDecl } from '../content/model/style';
 
 /** The families shipped with the app (see fonts.ts). */
-const knownFamilies = ['Roboto', 'Lato'] as const;
+export const knownFontFamilies: readonly string[] = ['Roboto', 'Lato'];
 
 /** The base style set in the named family; unknown families are a content fault. */
 export function fontSource(family: string, base: TextStyleDecl = {}): TextStyleDecl {
-  if (!(knownFamilies as readonly string[]).includes(family)) {
+  if (!knownFontFamilies.includes(family)) {
     throw new Error(`No font family by name '${family}' was found.`);
   }
   return { ...base, fontFamily: family };

@@ -88,7 +88,7 @@ function buildTheme(decl: ThemeDecl): Theme {
       text: { primary: css(colors.bodyText) },
     },
     typography: typography(css(colors.bodyText)),
-    shape: { borderRadius: cardShape.radius },
+    // The declared shape belongs to cards; menus, dialogs and snack bars keep the toolkit's corners.
     components: {
       MuiCard: {
         styleOverrides: {

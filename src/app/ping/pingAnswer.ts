@@ -26,12 +26,12 @@ export function applyPingAnswer(answer: unknown, target: PingAnswerTarget): void
   }
   const interstitialDelay = fields.interstitialDelay;
   if (interstitialDelay != null) {
-    target.setInterstitialDelay(integer('interstitialDelay', interstitialDelay));
+    target.setInterstitialDelay(integer('interstitialDelay', interstitialDelay, 0));
   }
   const { splashDelayMin, splashDelayMax } = fields;
   if (splashDelayMin != null && splashDelayMax != null) {
-    const min = integer('splashDelayMin', splashDelayMin);
-    const max = integer('splashDelayMax', splashDelayMax);
+    const min = integer('splashDelayMin', splashDelayMin, 0, maxSplashDelayMs);
+    const max = integer('splashDelayMax', splashDelayMax, 0, maxSplashDelayMs);
     if (max < min) {
       throw new PingAnswerError(`"splashDelayMax" ${max} is below "splashDelayMin" ${min}`);
     }
@@ -39,9 +39,18 @@ export function applyPingAnswer(answer: unknown, target: PingAnswerTarget): void
   }
 }
 
-function integer(key: string, value: unknown): number {
-  if (typeof value !== 'number' || !Number.isInteger(value)) {
+/**
+ * The longest splash an answer may ask for. Timers take at most 2^31 - 1 ms and fire at once beyond
+ * it, and a splash of hours is a fault of the endpoint, not a setting.
+ */
+export const maxSplashDelayMs = 30_000;
+
+function integer(key: string, value: unknown, min: number, max = Number.MAX_SAFE_INTEGER): number {
+  if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
     throw wrongType(key, 'an integer', value);
+  }
+  if (value < min || value > max) {
+    throw new PingAnswerError(`"${key}" ${value} is outside ${min} to ${max}`);
   }
   return value;
 }

@@ -2,7 +2,13 @@ import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppLifecycleState } from '../../platform/platform';
 import { Slot } from '../slot';
-import { PingClient, pingIntervalMs, type PingClientDeps } from './pingClient';
+import {
+  answerLogLimit,
+  PingClient,
+  pingIntervalMs,
+  pingTimeoutMs,
+  type PingClientDeps,
+} from './pingClient';
 import type { PingClientContract } from './pingContract';
 
 const settings = { baseAddress: 'https://settings.example.test/base/', appKey: 'key a/b' };
@@ -110,6 +116,8 @@ describe('PingClient answers', () => {
     delay?: number;
     splash: number[];
     failure?: RegExp;
+    /** How long the ping takes to end. */
+    endsAfterMs?: number;
   }[] = [
     { name: 'an empty object', answer: json('{}'), ads: true, splash: [] },
     { name: '"isEnabled" false', answer: json('{"isEnabled":false}'), ads: false, splash: [] },
@@ -160,6 +168,50 @@ describe('PingClient answers', () => {
       splash: [],
       failure: /below/,
     },
+    ...[
+      ['a splash of a day', '{"splashDelayMin":1000,"splashDelayMax":86400000}'],
+      [
+        'a splash past the timer range',
+        '{"splashDelayMin":3000000000,"splashDelayMax":3000000000}',
+      ],
+      ['a splash of 1e300', '{"splashDelayMin":1e300,"splashDelayMax":1e300}'],
+      ['a negative splash', '{"splashDelayMin":-5000,"splashDelayMax":-1}'],
+    ].map(([name, body]) => ({
+      name: `${name} (refused like a wrong type)`,
+      answer: json(`{"isEnabled":false,"interstitialDelay":9000,${body.slice(1)}`),
+      ads: false,
+      delay: 9000,
+      splash: [],
+      failure: /"splashDelayM(in|ax)" .* (outside 0 to 30000|not an integer)/,
+    })),
+    {
+      name: 'the longest splash allowed',
+      answer: json('{"splashDelayMin":30000,"splashDelayMax":30000}'),
+      ads: true,
+      splash: [30000],
+    },
+    {
+      name: 'a negative "interstitialDelay"',
+      answer: json('{"interstitialDelay":-1,"splashDelayMin":1000,"splashDelayMax":1000}'),
+      ads: true,
+      splash: [],
+      failure: /"interstitialDelay" -1 is outside/,
+    },
+    {
+      name: 'an "interstitialDelay" beyond safe integers',
+      answer: json('{"interstitialDelay":1e300}'),
+      ads: true,
+      splash: [],
+      failure: /"interstitialDelay" is not an integer/,
+    },
+    {
+      name: 'an endpoint that never answers (the request is aborted)',
+      answer: () => new Promise<Response>(() => {}),
+      ads: true,
+      splash: [],
+      failure: /No answer within 30 s/,
+      endsAfterMs: pingTimeoutMs,
+    },
     {
       name: 'a body that is not JSON',
       answer: json('<html>'),
@@ -184,12 +236,13 @@ describe('PingClient answers', () => {
     },
   ];
 
-  it.each(cases)('$name', async ({ answer, ads, delay, splash, failure }) => {
+  it.each(cases)('$name', async ({ answer, ads, delay, splash, failure, endsAfterMs = 0 }) => {
     const setDelay = vi.fn();
     const { client, requests, lines, settle } = start(answer, { scheduler: { setDelay } });
     const published: number[] = [];
     client.splashDelays.subscribe((value) => published.push(value));
     await settle();
+    await vi.advanceTimersByTimeAsync(endsAfterMs);
 
     expect(client.adsEnabled).toBe(ads);
     expect(setDelay.mock.calls).toEqual(delay === undefined ? [] : [[delay]]);
@@ -198,7 +251,7 @@ describe('PingClient answers', () => {
     if (failure) expect(failures).toEqual([expect.stringMatching(failure)]);
     else expect(failures).toEqual([]);
 
-    // Whatever the answer, the next ping comes 30 minutes later.
+    // Whatever the answer, the next ping comes 30 minutes after this one ended.
     await vi.advanceTimersByTimeAsync(pingIntervalMs - 1);
     expect(requests).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(1);
@@ -217,6 +270,29 @@ describe('PingClient answers', () => {
     );
     await settle();
     expect(lines[1]).toBe('{"note":"caf\u00e9"}');
+    client.dispose();
+  });
+
+  it('prints only the start of a long answer', async () => {
+    const long = JSON.stringify({ note: 'x'.repeat(100_000) });
+    const { client, lines, settle } = start(json(long));
+    await settle();
+    expect(lines[1]).toBe(`${long.slice(0, answerLogLimit)}… (${long.length} characters)`);
+    client.dispose();
+  });
+
+  it('aborts the request it gives up on', async () => {
+    const signals: AbortSignal[] = [];
+    const { client, settle } = start(undefined, {
+      fetch: (_url, signal) => {
+        signals.push(signal);
+        return new Promise<Response>(() => {});
+      },
+    });
+    await settle();
+    expect(signals[0].aborted).toBe(false);
+    await vi.advanceTimersByTimeAsync(pingTimeoutMs);
+    expect(signals[0].aborted).toBe(true);
     client.dispose();
   });
 

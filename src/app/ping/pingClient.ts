@@ -9,6 +9,10 @@ import { uniformInt } from './uniformInt';
 
 export const pingPath = '/v3/ping/';
 export const pingIntervalMs = 30 * 60 * 1000;
+/** A request that has not answered by then counts as failed, so that the cycle goes on. */
+export const pingTimeoutMs = 30 * 1000;
+/** The console keeps the start of a long answer only. */
+export const answerLogLimit = 2000;
 
 /** The part of the interstitial scheduler that an answer can change. */
 export interface InterstitialDelayTarget {
@@ -21,7 +25,8 @@ export interface PingClientDeps {
   readonly lifecycle: LifecycleService;
   /** The console sink: the request address, the answer and any failure. */
   readonly log: (line: string) => void;
-  readonly fetch: (url: string) => Promise<Response>;
+  /** Sends the GET; the signal aborts it when the ping gives up waiting. */
+  readonly fetch: (url: string, signal: AbortSignal) => Promise<Response>;
   readonly now?: () => number;
   readonly random?: () => number;
 }
@@ -58,9 +63,8 @@ export class PingClient implements PingClientContract {
     try {
       const url = this.requestUrl();
       this.deps.log(`Ping url -> ${url}`);
-      const response = await this.deps.fetch(url);
-      const answer: unknown = JSON.parse(await responseText(response));
-      this.deps.log(JSON.stringify(answer));
+      const answer: unknown = JSON.parse(await this.answerText(url));
+      this.deps.log(cut(JSON.stringify(answer), answerLogLimit));
       applyPingAnswer(answer, {
         setAdsEnabled: (enabled) => (this.ads = enabled),
         setInterstitialDelay: (ms) => this.deps.scheduler?.setDelay(ms),
@@ -70,6 +74,24 @@ export class PingClient implements PingClientContract {
       this.deps.log(`Ping failed: ${error instanceof Error ? error.message : String(error)}`);
     }
     this.scheduleNext();
+  }
+
+  /** The body of the answer, or a failure when request and body take longer than the time-out. */
+  private async answerText(url: string): Promise<string> {
+    const abort = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeout = new Promise<never>((_resolve, reject) => {
+      timer = setTimeout(() => {
+        const error = new Error(`No answer within ${pingTimeoutMs / 1000} s`);
+        abort.abort(error);
+        reject(error);
+      }, pingTimeoutMs);
+    });
+    try {
+      return await Promise.race([this.deps.fetch(url, abort.signal).then(responseText), timeout]);
+    } finally {
+      clearTimeout(timer);
+    }
   }
 
   /** Stops listening to the lifecycle and cancels the next ping (tests; the app keeps its client). */
@@ -115,4 +137,8 @@ export class PingClient implements PingClientContract {
       void this.ping();
     }
   }
+}
+
+function cut(line: string, limit: number): string {
+  return line.length > limit ? `${line.slice(0, limit)}… (${line.length} characters)` : line;
 }

@@ -12,6 +12,6 @@ export function createPingClientFactory(
       scheduler,
       lifecycle: runtime.platform.lifecycle,
       log: (line) => runtime.logs.console(line),
-      fetch: (url) => fetch(url),
+      fetch: (url, signal) => fetch(url, { signal }),
     });
 }

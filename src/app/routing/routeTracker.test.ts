@@ -17,6 +17,15 @@ describe('RouteTracker', () => {
     expect(seen).toEqual(['/', '/dashboard', '/player', undefined, '/player', '/dashboard']);
   });
 
+  it('knows the page the navigator already shows when it starts following', () => {
+    const tracker = new RouteTracker();
+    const navigator = new Navigator('/splash');
+    tracker.follow(navigator);
+    expect(tracker.state.currentRoute).toBe('/splash');
+    navigator.push('/dashboard');
+    expect(tracker.state.currentRoute).toBe('/dashboard');
+  });
+
   it('publishes nothing for an equal state and keeps the other field', () => {
     const tracker = new RouteTracker();
     const states: object[] = [];

@@ -1,5 +1,5 @@
 import { StateHolder } from '../../ui/state/stateHolder';
-import type { NavigatorObserver } from '../../ui/navigation/navigator';
+import type { Navigator, NavigatorObserver } from '../../ui/navigation/navigator';
 
 export interface RouteState {
   /** Absent while an unnamed route (a dialog, a popup menu) is on top. */
@@ -19,6 +19,12 @@ export class RouteTracker extends StateHolder<RouteState> {
 
   setCurrentRoute(route: string | undefined): void {
     this.update({ currentRoute: route });
+  }
+
+  /** Tracks the navigator from now on, starting with the page it already shows. */
+  follow(navigator: Navigator): void {
+    navigator.addObserver(this.observer);
+    this.setCurrentRoute(navigator.top?.name);
   }
 
   /** Follows pushes and pops; replacements and removals are not tracked. */

@@ -1,5 +1,5 @@
 import { App } from '@capacitor/app';
-import { Observable, share } from 'rxjs';
+import { fromEvent, map, Observable, share } from 'rxjs';
 import type { AppLifecycleState, BackButtonService, LifecycleService } from '../platform';
 
 // The App plugin reports pause and resume on every platform; in a browser they follow the page
@@ -12,6 +12,16 @@ export const capacitorLifecycle: LifecycleService = {
     ];
     return () => handles.forEach((h) => void h.then((listener) => listener.remove()));
   }).pipe(share()),
+};
+
+// In a browser the plugin's listeners only take effect once its web part has loaded, which misses a
+// page hidden right after start; the page's own visibility events, which that web part follows too,
+// are heard from the moment of subscription.
+export const documentLifecycle: LifecycleService = {
+  states: fromEvent(document, 'visibilitychange').pipe(
+    map((): AppLifecycleState => (document.hidden ? 'paused' : 'resumed')),
+    share(),
+  ),
 };
 
 export const capacitorBackButton: BackButtonService = {

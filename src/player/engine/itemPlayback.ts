@@ -3,7 +3,7 @@ import { AudioPlayerException } from './audioPlayerException';
 import type { IndexedAudioSource } from './audioSource';
 import { listenToMedia, type MediaReactions } from './mediaEvents';
 import { bufferedEnd, toMs } from './mediaReadings';
-import { MediaSlot } from './mediaSlot';
+import { MediaSlot, stallTimeout } from './mediaSlot';
 import { PositionTicker } from './positionTicker';
 import type { SourceResolver } from './sourceResolver';
 
@@ -53,6 +53,7 @@ export class ItemPlayback {
   private wantPlaying = false;
   /** Where playback is, or starts, while no source is open. */
   pendingPosition = 0;
+  private bufferingWatchdog: ReturnType<typeof setTimeout> | undefined;
 
   private readonly reactions: MediaReactions = {
     started: () => {
@@ -64,6 +65,7 @@ export class ItemPlayback {
     stalled: () => {
       if (this.processing !== 'ready') return;
       this.processing = 'buffering';
+      this.watchBuffering();
       this.host.stateChanged();
     },
     canPlay: () => {
@@ -184,6 +186,7 @@ export class ItemPlayback {
     // A seek during the load may have moved the pending position.
     if (this.pendingPosition > 0) this.element.currentTime = this.pendingPosition / 1000;
     this.processing = this.element.readyState >= haveFutureData ? 'ready' : 'buffering';
+    if (this.processing === 'buffering') this.watchBuffering();
     this.host.durationChanged(this.duration);
     this.host.stateChanged();
     if (this.wantPlaying) await this.start();
@@ -254,6 +257,30 @@ export class ItemPlayback {
   release(): void {
     this.slot.release();
     this.processing = 'idle';
+  }
+
+  /**
+   * Playback that waits for data without moving on for `stallTimeout` has failed: a host that cut
+   * the file short is asked again and again by the element, which never gives up by itself.
+   */
+  private watchBuffering(): void {
+    clearTimeout(this.bufferingWatchdog);
+    const position = this.position;
+    this.bufferingWatchdog = setTimeout(() => {
+      if (this.processing !== 'buffering' || !this.wantPlaying) return;
+      if (this.position !== position) {
+        this.watchBuffering();
+        return;
+      }
+      this.slot.release();
+      this.fail(
+        new AudioPlayerException(
+          'stalled',
+          `No data for ${stallTimeout} ms`,
+          this.host.currentIndex(),
+        ),
+      );
+    }, stallTimeout);
   }
 
   private opened(): boolean {

@@ -15,9 +15,9 @@ const artworkSizes = '512x512';
 /** Skipping needs somewhere to skip to. */
 const skipActions: readonly SurfaceAction[] = ['previoustrack', 'nexttrack'];
 
-/** A time the system may seek to: a place in the item, in seconds. */
+/** A time the system may seek to: a place in the item, in seconds, that is still one in ms. */
 function isSeekTime(seconds: unknown): seconds is number {
-  return typeof seconds === 'number' && Number.isFinite(seconds) && seconds >= 0;
+  return typeof seconds === 'number' && seconds >= 0 && Number.isFinite(seconds * 1000);
 }
 
 /** Connects one handler to the system's media controls until `release`. */

@@ -1,0 +1,244 @@
+import { describe, expect, it } from 'vitest';
+import { createAppConfig } from '../app';
+import { itemKeys, routes } from '../app/ids';
+import { validateAppConfig } from '../validate';
+
+type Path = readonly (string | number)[];
+
+const shipped = createAppConfig('https://app.example/');
+const main = 1;
+const player = 2;
+const playerTile = (i: number) => ['activities', i, 'placements', routes.mainDashboard];
+const carousel = ['activities', main, 'placements', itemKeys.carousel];
+
+/** A copy of the shipped content with the value at `path` replaced (or removed when undefined). */
+function withValue(path: Path, value: unknown): unknown {
+  const copy: unknown = structuredClone(shipped);
+  let node = copy as Record<string | number, unknown>;
+  path.slice(0, -1).forEach((key) => (node = node[key] as Record<string | number, unknown>));
+  const last = path[path.length - 1];
+  if (value === undefined) delete node[last];
+  else node[last] = value;
+  return copy;
+}
+
+describe('validateAppConfig on malformed shapes and values', () => {
+  it.each<[string, Path, unknown, string]>([
+    ['a missing list', ['activities'], undefined, 'activities (missing) is not a list'],
+    ['a record instead of a list', ['bannerUnits'], {}, 'bannerUnits a record is not a list'],
+    [
+      'null tracks',
+      ['activities', player, 'activity', 'tracks'],
+      null,
+      'activities[2].activity.tracks null is not a list',
+    ],
+    [
+      'no placements',
+      ['activities', main, 'placements'],
+      7,
+      'activities[1].placements 7 is not a record',
+    ],
+    ['a null entry', ['activities', 3], null, 'activities[3] null is not a record'],
+    [
+      'a kind differing from the activity',
+      ['activities', player, 'kind'],
+      'dashboard',
+      'activities[2].kind "dashboard" does not match its activity\'s kind',
+    ],
+    [
+      'an unknown activity kind',
+      ['activities', player, 'activity', 'kind'],
+      'video',
+      'activities[2].activity.kind "video" is not one of audioplayeronline, dashboard, about',
+    ],
+    [
+      'an unknown item type',
+      [...playerTile(5), 'type'],
+      'banner',
+      `activities[5].placements["${routes.mainDashboard}"].type "banner" is not one of activityTile, sectionTitle, carouselGroup, nativeAdCard`,
+    ],
+    [
+      'NaN columns',
+      ['activities', main, 'activity', 'gridColumns'],
+      NaN,
+      'activities[1].activity.gridColumns NaN is not a finite number',
+    ],
+    [
+      'zero columns',
+      ['activities', main, 'activity', 'gridColumns'],
+      0,
+      'activities[1].activity.gridColumns 0 is not at least 1',
+    ],
+    [
+      'fractional columns',
+      ['activities', main, 'activity', 'gridColumns'],
+      1.5,
+      'activities[1].activity.gridColumns 1.5 is not a whole number',
+    ],
+    [
+      'a negative header height',
+      ['activities', main, 'activity', 'headerHeight'],
+      -4,
+      'activities[1].activity.headerHeight -4 is not at least 0',
+    ],
+    [
+      'a negative span',
+      [...playerTile(5), 'span', 'columnSpan'],
+      -1,
+      `activities[5].placements["${routes.mainDashboard}"].span.columnSpan -1 is not at least 1`,
+    ],
+    [
+      'an infinite margin',
+      [...playerTile(5), 'margin', 'left'],
+      Infinity,
+      `activities[5].placements["${routes.mainDashboard}"].margin.left Infinity is not a finite number`,
+    ],
+    [
+      'a negative radius',
+      [...playerTile(5), 'shape', 'radius'],
+      -5,
+      `activities[5].placements["${routes.mainDashboard}"].shape.radius -5 is not at least 0`,
+    ],
+    [
+      'a zero carousel size factor',
+      [...carousel, 'sizeFactor'],
+      0,
+      `activities[1].placements["${itemKeys.carousel}"].sizeFactor 0 is not above 0`,
+    ],
+    ['a negative delay', ['interstitialDelay'], -1, 'interstitialDelay -1 is not at least 0'],
+    [
+      'a delay given as text',
+      ['splash', 'delayMinMs'],
+      '2000',
+      'splash.delayMinMs "2000" is not a number',
+    ],
+    [
+      'a size given as text',
+      ['splash', 'indicatorSize'],
+      '40',
+      'splash.indicatorSize "40" is not a number',
+    ],
+    [
+      'a colour above 32 bits',
+      ['theme', 'colorScheme', 'primary'],
+      0x1_0000_0000,
+      'theme.colorScheme.primary 4294967296 is not at most 4294967295',
+    ],
+    [
+      'a negative colour',
+      [...playerTile(5), 'color'],
+      -1,
+      `activities[5].placements["${routes.mainDashboard}"].color -1 is not at least 0`,
+    ],
+    [
+      'a font family the app does not ship',
+      [...playerTile(5), 'titleStyle', 'fontFamily'],
+      'Comic',
+      `activities[5].placements["${routes.mainDashboard}"].titleStyle.fontFamily "Comic" is not a font family the app ships (Roboto, Lato)`,
+    ],
+    [
+      'a script address for a track',
+      ['activities', player, 'activity', 'tracks', 0, 'location'],
+      'javascript:alert(1)',
+      'activities[2].activity.tracks[0].location "javascript:alert(1)" is not an http(s) address',
+    ],
+    [
+      'an asset path leaving the assets',
+      ['splash', 'logoImage'],
+      '../../etc/passwd',
+      'splash.logoImage "../../etc/passwd" is not an asset address or an http(s) address',
+    ],
+    [
+      'a file address for the developer page',
+      ['activities', 24, 'activity', 'developerPageAddress'],
+      'file:///etc/hosts',
+      'activities[24].activity.developerPageAddress "file:///etc/hosts" is not an http(s) address',
+    ],
+    [
+      'a placement id not digits "_" digits',
+      ['bannerUnits', 0, 'placementId'],
+      'IMG_16_9',
+      'bannerUnits[0].placementId "IMG_16_9" is not of the form digits "_" digits',
+    ],
+    [
+      'a boolean given as text',
+      ['activities', player, 'activity', 'showTitle'],
+      'true',
+      'activities[2].activity.showTitle "true" is not true or false',
+    ],
+  ])('refuses %s, naming the field', (_case, path, value, message) => {
+    expect(validateAppConfig(withValue(path, value))).toContain(message);
+  });
+
+  it('refuses a carousel that contains itself', () => {
+    const self = { ownerRoute: routes.mainDashboard, itemKey: itemKeys.carousel };
+    expect(validateAppConfig(withValue([...carousel, 'items', 0], self))).toContain(
+      `activities[1].placements["${itemKeys.carousel}"] contains itself`,
+    );
+  });
+
+  it('refuses what is not a configuration at all', () => {
+    for (const value of [undefined, null, 42, 'config', []]) {
+      expect(validateAppConfig(value).length).toBeGreaterThan(0);
+    }
+  });
+});
+
+// A seeded generator, so that a failing case can be replayed from the seed in the test name.
+function mulberry32(seed: number): () => number {
+  let a = seed;
+  return () => {
+    a = (a + 0x6d2b79f5) | 0;
+    let t = Math.imul(a ^ (a >>> 15), 1 | a);
+    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+function leafPaths(value: unknown, path: Path = []): Path[] {
+  if (typeof value !== 'object' || value === null) return [path];
+  return [path, ...Object.entries(value).flatMap(([key, v]) => leafPaths(v, [...path, key]))];
+}
+
+const kindOf = (value: unknown) =>
+  value === null ? 'null' : Array.isArray(value) ? 'list' : typeof value;
+
+const badValues: readonly unknown[] = [
+  null,
+  undefined,
+  NaN,
+  -1,
+  1e300,
+  0.5,
+  '',
+  'x',
+  '../x',
+  {},
+  [],
+  true,
+  3_000_000_000,
+];
+
+describe('validateAppConfig on random mutations of the shipped content (seed 20261220)', () => {
+  it('never throws, and refuses every value of another type', () => {
+    const random = mulberry32(20261220);
+    const paths = leafPaths(shipped).filter((p) => p.length > 0);
+    for (let round = 0; round < 300; round++) {
+      const path = paths[Math.floor(random() * paths.length)];
+      const value = badValues[Math.floor(random() * badValues.length)];
+      const before = path.reduce<unknown>(
+        (node, key) => (node as Record<string, unknown>)[key],
+        shipped,
+      );
+      const mutated = withValue(path, value);
+      let problems: readonly string[] = [];
+      expect(
+        () => (problems = validateAppConfig(mutated)),
+        `${path.join('.')} = ${String(value)}`,
+      ).not.toThrow();
+      if (value !== undefined && kindOf(value) !== kindOf(before)) {
+        expect(problems, `${path.join('.')} = ${String(value)}`).not.toEqual([]);
+      }
+    }
+  });
+});
