@@ -80,12 +80,12 @@ test.describe('a track answered with a fault', () => {
   }
 });
 
-/** The half the host sent has played, and the player waits for the rest. */
+/** The half the host sent has played (half a minute of a shipped loop), and the player waits. */
 async function playingFromBuffer(page: Page) {
   await expect
     .poll(async () => (await mediaReadings(page)).some((m) => m.currentTime > 1))
     .toBe(true);
-  await expect(loadingRing(page)).toBeVisible({ timeout: 20_000 });
+  await expect(loadingRing(page)).toBeVisible({ timeout: 60_000 });
 }
 
 async function loading(page: Page) {
@@ -106,6 +106,7 @@ const silentFaults: [string, HostFault, (page: Page) => Promise<void>][] = [
 test.describe('a track whose host stops sending', () => {
   for (const [name, fault, waiting] of silentFaults) {
     test(`${name}: the ring spins, then the message comes and Play is back`, async ({ page }) => {
+      if (waiting === playingFromBuffer) test.slow();
       await page.clock.install();
       await withFaultyTrack(page, fault, async () => {
         await playerControls(page).play.click();

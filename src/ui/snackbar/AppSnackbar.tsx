@@ -1,19 +1,16 @@
-import { lazy, Suspense, useState } from 'react';
+import { useState } from 'react';
 import { useHolderState } from '../state/useStateHolder';
 import type { SnackbarHost } from './snackbarHost';
+import SnackbarView from './SnackbarView';
 
-// The snack bar's code is not needed for the first screen: it loads with the first message.
-const SnackbarView = lazy(() => import('./SnackbarView'));
-
-/** The app's snack bar, above every page. */
+/**
+ * The app's snack bar, above every page. Its code ships with the app rather than with the first
+ * message: that message is often that the network has gone.
+ */
 export function AppSnackbar({ host }: { host: SnackbarHost }) {
   const { current } = useHolderState(host);
   const [shown, setShown] = useState(false);
   if (current !== undefined && !shown) setShown(true);
   if (!shown) return null;
-  return (
-    <Suspense fallback={null}>
-      <SnackbarView host={host} />
-    </Suspense>
-  );
+  return <SnackbarView host={host} />;
 }
