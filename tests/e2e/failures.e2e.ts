@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { seriousViolations } from './support/accessibility';
 import { expect, openApp, test } from './support/test';
 
 test.use({
@@ -33,6 +34,7 @@ test('a screen that cannot be downloaded shows the notice, retries, and back sti
   await openAbout(page);
   const notice = page.getByRole('alert', { name: 'This page could not be loaded' });
   await expect(notice).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Nature Sounds & Sleep' })).toBeVisible();
 

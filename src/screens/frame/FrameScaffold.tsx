@@ -51,7 +51,7 @@ export function FrameScaffold({ activity, children }: Props) {
             backgroundRepeat: 'no-repeat',
           }}
         >
-          <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>{children}</div>
+          <main style={{ flex: 1, minHeight: 0, position: 'relative' }}>{children}</main>
           {activity.bannerEnabled ? <BannerSlot activity={activity} /> : null}
         </div>
         {withDrawer ? (

@@ -1,0 +1,62 @@
+import type { Page } from '@playwright/test';
+import { seriousViolations } from './support/accessibility';
+import { expectPlaying, playerControls, watchMediaElements } from './support/player';
+import { expect, openApp, test } from './support/test';
+
+const mainTitle = (page: Page) => page.getByRole('heading', { name: 'Nature Sounds & Sleep' });
+
+test.describe('with the splash shown for a while', () => {
+  test.use({ settingsAnswer: { body: '{"splashDelayMin":20000,"splashDelayMax":20000}' } });
+
+  test('the splash', async ({ page }) => {
+    await openApp(page);
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+});
+
+test.describe('past the splash', () => {
+  test.use({ settingsAnswer: { body: '{"splashDelayMin":0,"splashDelayMax":0}' } });
+
+  test.beforeEach(async ({ page }) => {
+    await watchMediaElements(page);
+    await openApp(page);
+    await expect(page.getByRole('button', { name: 'Start Relaxing' })).toBeVisible();
+  });
+
+  test('both dashboards and the drawer', async ({ page }) => {
+    expect(await seriousViolations(page)).toEqual([]);
+    await page.getByRole('button', { name: 'Start Relaxing' }).click();
+    await expect(mainTitle(page)).toBeVisible();
+    expect(await seriousViolations(page)).toEqual([]);
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await expect(page.getByRole('navigation', { name: 'Navigation menu' })).toBeVisible();
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+
+  test('search with results', async ({ page }) => {
+    await page.getByRole('button', { name: 'Start Relaxing' }).click();
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
+    await page.getByRole('textbox', { name: 'Search' }).fill('rain');
+    await expect(page.getByRole('list', { name: 'Search results' })).toBeVisible();
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+
+  test('a player, idle and playing', async ({ page }) => {
+    await page.getByRole('button', { name: 'Start Relaxing' }).click();
+    await page.getByRole('button', { name: 'Ocean Waves', exact: true }).first().click();
+    const controls = playerControls(page);
+    await expect(controls.play).toBeVisible();
+    expect(await seriousViolations(page)).toEqual([]);
+    await controls.play.click();
+    await expectPlaying(page, 'ocean-waves.mp3');
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+
+  test('About', async ({ page }) => {
+    await page.getByRole('button', { name: 'Start Relaxing' }).click();
+    await page.getByRole('button', { name: 'About', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'About', exact: true })).toBeVisible();
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+});
