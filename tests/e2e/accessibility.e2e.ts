@@ -34,6 +34,33 @@ test.describe('past the splash', () => {
     expect(await seriousViolations(page)).toEqual([]);
   });
 
+  test('focus goes to the heading of each new page and back to the opening control on return', async ({
+    page,
+  }) => {
+    await page.getByRole('button', { name: 'Start Relaxing' }).click();
+    await expect(mainTitle(page)).toBeFocused();
+    const tile = page.getByRole('button', { name: 'Thunderstorm', exact: true });
+    await tile.click();
+    await expect(page.getByRole('heading', { name: 'Thunderstorm' })).toBeFocused();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(tile).toBeFocused();
+    await page.getByRole('button', { name: 'About', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'About', exact: true })).toBeFocused();
+    await page.goBack();
+    await expect(page.getByRole('button', { name: 'About', exact: true })).toBeFocused();
+  });
+
+  test('Escape closes search from its results', async ({ page }) => {
+    await page.getByRole('button', { name: 'Start Relaxing' }).click();
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
+    await page.getByRole('textbox', { name: 'Search' }).fill('rain');
+    const results = page.getByRole('list', { name: 'Search results' });
+    await results.getByRole('button').first().focus();
+    await page.keyboard.press('Escape');
+    await expect(results).toHaveCount(0);
+    await expect(page.getByText('Favourites')).toBeVisible();
+  });
+
   test('search with results', async ({ page }) => {
     await page.getByRole('button', { name: 'Start Relaxing' }).click();
     await page.getByRole('button', { name: 'Search', exact: true }).click();
