@@ -4,8 +4,8 @@ import jpeg from 'jpeg-js';
 import { PNG } from 'pngjs';
 import type { AppConfig } from '../src/content/model/appConfig';
 import type { ArgbColor } from '../src/content/model/style';
-import { argbToHex, composite } from '../src/theme/colors';
-import { deriveColors } from '../src/theme/derivedColors';
+import { argbToHex, composite } from '../src/theme/colors.ts';
+import { deriveColors } from '../src/theme/derivedColors.ts';
 
 const white = 0xffffffff;
 // Words that join a name's parts ("Sounds & Sleep"): the short name stops before the first.

@@ -51,7 +51,7 @@ export function FrameScaffold({ activity, children }: Props) {
             backgroundRepeat: 'no-repeat',
           }}
         >
-          <main style={{ flex: 1, minHeight: 0, position: 'relative' }}>{children}</main>
+          <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>{children}</div>
           {activity.bannerEnabled ? <BannerSlot activity={activity} /> : null}
         </div>
         {withDrawer ? (

@@ -27,6 +27,7 @@ const pluginMethods: Record<string, string[]> = {
   ringtone_set: ['getPlatformSdk', 'setRingtone', 'setNotification', 'setAlarm'],
   flurry: ['userId'],
   app_tracking_transparency: ['requestTrackingAuthorization'],
+  navigation_bar: ['hide', 'show'],
 };
 
 const fileRoot = '/data/user/0/com.example/';
