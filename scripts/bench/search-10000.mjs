@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { performance } from 'node:perf_hooks';
 import Fuse from 'fuse.js';
 import { runnerImport } from 'vite';
+import { createRng } from '../media/prng.mjs';
 
 const activityCount = 10_000;
 const typed = [
@@ -55,24 +56,11 @@ const words = [
   'crickets',
 ];
 
-// A small seeded generator, so that every run searches the same activities.
-function random(seed) {
-  let a = seed;
-  return () => {
-    a = (a + 0x6d2b79f5) | 0;
-    let t = Math.imul(a ^ (a >>> 15), 1 | a);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 function generatedEntries() {
-  const next = random(10_000);
+  // Seeded, so that every run searches the same activities.
+  const random = createRng(10_000);
   return Array.from({ length: activityCount }, (_, i) => {
-    const title = Array.from(
-      { length: 2 + Math.floor(next() * 3) },
-      () => words[Math.floor(next() * words.length)],
-    ).join(' ');
+    const title = Array.from({ length: random.int(2, 4) }, () => random.pick(words)).join(' ');
     const route = `/audioplayeronline_${1_700_000_000 + i}_${i.toString(16).padStart(10, '0')}`;
     const keywords = ['audio', 'player', 'online', ...title.split(' ')];
     return {

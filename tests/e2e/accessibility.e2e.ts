@@ -61,6 +61,43 @@ test.describe('past the splash', () => {
     await expect(page.getByText('Favourites')).toBeVisible();
   });
 
+  for (const [motion, duration] of [
+    ['reduce', 0.00001],
+    ['no-preference', 0.4],
+  ] as const) {
+    test(`the search bar slides in over ${duration} s when motion is "${motion}"`, async ({
+      page,
+    }) => {
+      await page.emulateMedia({ reducedMotion: motion });
+      await page.getByRole('button', { name: 'Start Relaxing' }).click();
+      const field = page.getByRole('textbox', { name: 'Search' });
+      const slide = await field.evaluate((input) => {
+        let box: Element | null = input;
+        while (box && getComputedStyle(box).transitionProperty !== 'width') box = box.parentElement;
+        return box ? parseFloat(getComputedStyle(box).transitionDuration) : -1;
+      });
+      expect(slide).toBeCloseTo(duration, 5);
+    });
+  }
+
+  test('an icon button smaller than 48 × 48 still takes a touch beside its drawn edge', async ({
+    page,
+  }) => {
+    // The bar appears at once, so that nothing under it takes the touch.
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.getByRole('button', { name: 'Start Relaxing' }).click();
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
+    await expect(page.getByRole('textbox', { name: 'Search' })).toBeFocused();
+    const close = page.getByRole('button', { name: 'Close search' });
+    const box = (await close.boundingBox())!;
+    expect(box.width).toBeLessThan(48);
+    const hit = await page.evaluate(
+      ({ x, y }) => document.elementFromPoint(x, y)?.closest('button')?.getAttribute('aria-label'),
+      { x: box.x + box.width + 3, y: box.y + box.height / 2 },
+    );
+    expect(hit).toBe('Close search');
+  });
+
   test('search with results', async ({ page }) => {
     await page.getByRole('button', { name: 'Start Relaxing' }).click();
     await page.getByRole('button', { name: 'Search', exact: true }).click();
