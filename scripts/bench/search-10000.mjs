@@ -90,11 +90,10 @@ function timeKeystrokes(search) {
 }
 
 export async function runSearchBench() {
-  const file = fileURLToPath(
-    new URL('../../src/screens/search/activitySearch.ts', import.meta.url),
-  );
-  const { module } = await runnerImport(file);
-  const { activitySearch, matcherOptions } = module;
+  const source = (name) =>
+    fileURLToPath(new URL(`../../src/screens/search/${name}.ts`, import.meta.url));
+  const { activitySearch } = (await runnerImport(source('activitySearch'))).module;
+  const { matcherOptions } = (await runnerImport(source('bitapMatcher'))).module;
   const entries = generatedEntries();
   const keys = [...new Set(entries.map((e) => e.activity.keywords.join(' ')))];
   const app = (query) => activitySearch(query, entries);

@@ -1,23 +1,7 @@
-import Fuse, { type IFuseOptions } from 'fuse.js';
 import type { Activity } from '../../content/model/activity';
 import type { ActivityEntry } from '../../content/model/entry';
 import { valueEquals } from '../../content/model/equality';
-
-/**
- * The approximate matcher: a Bitap search over each key as a whole. `ignoreFieldNorm` keeps the
- * order to the plain Bitap score (edits, plus the distance from the key's start over 100), without
- * Fuse's preference for short keys.
- */
-export const matcherOptions: IFuseOptions<string> = {
-  threshold: 0.6,
-  location: 0,
-  distance: 100,
-  isCaseSensitive: false,
-  minMatchCharLength: 1,
-  findAllMatches: false,
-  shouldSort: true,
-  ignoreFieldNorm: true,
-};
+import { BitapMatcher } from './bitapMatcher';
 
 /** Keyword texts to the activities declaring exactly those keywords, keys in first-creation order. */
 function searchIndex(entries: readonly ActivityEntry[]): ReadonlyMap<string, readonly Activity[]> {
@@ -36,12 +20,11 @@ interface Matcher {
   /** The index keys in first-creation order, and the activities under each. */
   readonly keys: readonly string[];
   readonly index: ReadonlyMap<string, readonly Activity[]>;
-  /** Searches the keys lowered once, instead of the matcher lowering every key on every query. */
-  readonly fuse: Fuse<string>;
+  readonly bitap: BitapMatcher;
 }
 
-// The declarations never change, so the index and the matcher's own index of a list of entries
-// are built on its first query and kept with it: later keystrokes only search.
+// The declarations never change, so the index and the matcher of a list of entries are built on
+// its first query and kept with it: later keystrokes only search.
 const matchers = new WeakMap<readonly ActivityEntry[], Matcher>();
 
 function matcherOf(entries: readonly ActivityEntry[]): Matcher {
@@ -49,12 +32,7 @@ function matcherOf(entries: readonly ActivityEntry[]): Matcher {
   if (!matcher) {
     const index = searchIndex(entries);
     const keys = [...index.keys()];
-    const lowered = keys.map((key) => key.toLowerCase());
-    matcher = {
-      keys,
-      index,
-      fuse: new Fuse(lowered, { ...matcherOptions, isCaseSensitive: true }),
-    };
+    matcher = { keys, index, bitap: new BitapMatcher(keys) };
     matchers.set(entries, matcher);
   }
   return matcher;
@@ -63,12 +41,11 @@ function matcherOf(entries: readonly ActivityEntry[]): Matcher {
 /** The activities matching a query, best first, each once. */
 export function activitySearch(query: string, entries: readonly ActivityEntry[]): Activity[] {
   if (query === '') return [];
-  const { keys, index, fuse } = matcherOf(entries);
+  const { keys, index, bitap } = matcherOf(entries);
   if (keys.length === 0) return [];
-  const matches = fuse.search(query.toLowerCase());
   const found = new DistinctActivities();
-  for (const { refIndex } of matches) {
-    for (const activity of index.get(keys[refIndex]) ?? []) found.add(activity);
+  for (const match of bitap.search(query)) {
+    for (const activity of index.get(keys[match.index]) ?? []) found.add(activity);
   }
   return found.list;
 }
