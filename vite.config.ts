@@ -2,31 +2,30 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentAlias, contentName } from './scripts/content-alias.mjs';
-import { contentCheck } from './scripts/content-check.ts';
+import { checkedContent, contentPage } from './scripts/content-check.ts';
 import { fixtureMedia } from './scripts/fixture-media.ts';
 import { contentSecurityPolicy } from './scripts/security/cspPlugin.ts';
 import { securityHeaders } from './scripts/security/headersPlugin.ts';
+import { manifestFields } from './scripts/install-manifest.ts';
 
 const alias = contentAlias();
+const content = await checkedContent(alias['@content']);
 
 export default defineConfig({
   plugins: [
     react(),
-    contentCheck(alias['@content']),
+    contentPage(content),
     contentName() === 'fixture' && fixtureMedia('tests/fixtures/media'),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: 'script-defer',
       includeAssets: ['favicon.png', 'icons/*.png'],
       manifest: {
-        name: 'Nature Sounds & Sleep',
-        short_name: 'Nature Sounds',
+        ...manifestFields(content, 'public'),
         lang: 'en-US',
         start_url: '.',
         display: 'standalone',
         orientation: 'portrait',
-        background_color: '#0e2a21',
-        theme_color: '#1c064e',
         icons: [
           { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
           { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
@@ -46,7 +45,7 @@ export default defineConfig({
       },
     }),
     // Last: it derives the policy from the final index.html.
-    contentSecurityPolicy(alias['@content']),
+    contentSecurityPolicy(content),
     securityHeaders(),
   ],
   resolve: { alias },

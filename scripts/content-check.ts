@@ -1,6 +1,7 @@
 import { runnerImport, type Plugin } from 'vite';
 import type { AppConfig, ContentModule } from '../src/content/model/appConfig';
 import type { validateAppConfig } from '../src/content/validate';
+import { themeColor } from './install-manifest.ts';
 
 // The build evaluates the declarations against a placeholder address: only their shape is checked.
 export const placeholderBase = 'https://app.invalid/';
@@ -9,7 +10,7 @@ type Checked =
   | { readonly config: AppConfig; readonly problems: readonly [] }
   | { readonly config?: undefined; readonly problems: readonly string[] };
 
-export async function loadChecked(contentFile: string): Promise<Checked> {
+async function loadChecked(contentFile: string): Promise<Checked> {
   const { module: content } = await runnerImport<ContentModule>(contentFile);
   const { module: validation } = await runnerImport<{
     validateAppConfig: typeof validateAppConfig;
@@ -24,20 +25,27 @@ export async function loadChecked(contentFile: string): Promise<Checked> {
   return problems.length > 0 ? { problems } : { config: config as AppConfig, problems: [] };
 }
 
-/** Fails the build on malformed content and writes the app's name into the page title. */
-export function contentCheck(contentFile: string): Plugin {
-  let appName = '';
+/**
+ * The checked content of the build. Malformed content ends the build with the messages that name
+ * the faulty fields, and without a stack trace: the fault is in the content, not in the build.
+ */
+export async function checkedContent(contentFile: string): Promise<AppConfig> {
+  const { config, problems } = await loadChecked(contentFile);
+  if (!config) {
+    process.stderr.write(`Malformed app content:\n${problems.map((p) => `  - ${p}`).join('\n')}\n`);
+    process.exit(1);
+  }
+  return config;
+}
+
+/** Writes the app's name and its bar's colour into the page. */
+export function contentPage(config: AppConfig): Plugin {
   return {
-    name: 'content-check',
-    async buildStart() {
-      const { config, problems } = await loadChecked(contentFile);
-      if (!config) {
-        this.error(`Malformed app content:\n${problems.map((p) => `  - ${p}`).join('\n')}`);
-      }
-      appName = config.appName;
-    },
+    name: 'content-page',
     transformIndexHtml(html) {
-      return html.replace('%APP_NAME%', escapeHtml(appName));
+      return html
+        .replace('%APP_NAME%', escapeHtml(config.appName))
+        .replace('%THEME_COLOR%', themeColor(config));
     },
   };
 }

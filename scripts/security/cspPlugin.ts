@@ -1,5 +1,6 @@
 import type { Plugin } from 'vite';
-import { loadChecked, placeholderBase } from '../content-check.ts';
+import type { AppConfig } from '../../src/content/model/appConfig';
+import { placeholderBase } from '../content-check.ts';
 import { contentOrigins, type ContentOrigins } from './contentOrigins.ts';
 import { inlineCodeProblems, inlineStyleHashes, withPolicyMeta } from './indexHtml.ts';
 import { formatPolicy, headerPolicy, pagePolicy } from './policy.ts';
@@ -34,16 +35,13 @@ export function securePage(
  * Puts the app's Content-Security-Policy into the built index.html and writes the header form for
  * the server. It runs on the final page, so it must stay the last plugin that changes index.html.
  */
-export function contentSecurityPolicy(contentFile: string): Plugin {
+export function contentSecurityPolicy(config: AppConfig): Plugin {
   let origins: ContentOrigins | undefined;
   return {
     name: 'content-security-policy',
     apply: 'build',
     enforce: 'post',
-    async buildStart() {
-      const { config } = await loadChecked(contentFile);
-      // Malformed content is refused by the content check with its own messages.
-      if (!config) return;
+    buildStart() {
       try {
         origins = contentOrigins(config, placeholderBase);
       } catch (error) {

@@ -11,15 +11,16 @@ import type { Platform, PlatformId } from './platform';
 /** The platform the app runs on, through Capacitor's plugins (each with its web behaviour). */
 export function createCapacitorPlatform(): Platform {
   const id = Capacitor.getPlatform() as PlatformId;
+  const channels = capacitorChannels();
   return {
     id,
     device: capacitorDevice(id),
     preferences: capacitorPreferences,
     files: capacitorFiles(id),
     lifecycle: id === 'web' ? documentLifecycle : capacitorLifecycle,
-    systemBars: capacitorSystemBars(id),
+    systemBars: capacitorSystemBars(id, channels),
     urlLauncher: capacitorUrlLauncher,
-    channels: capacitorChannels(),
+    channels,
     backButton: capacitorBackButton,
     permissions: capacitorPermissions,
   };

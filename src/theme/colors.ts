@@ -17,3 +17,16 @@ export function alphaOf(argb: ArgbColor): number {
 export function withOpacity(argb: ArgbColor, opacity: number): ArgbColor {
   return ((Math.round(opacity * 255) << 24) | (argb & 0xffffff)) >>> 0;
 }
+
+/** An opaque colour: `top` drawn with its opacity over the opaque `bottom`. */
+export function composite(top: ArgbColor, bottom: ArgbColor): ArgbColor {
+  const alpha = alphaOf(top) / 255;
+  const mix = (shift: number) =>
+    Math.round(((top >>> shift) & 0xff) * alpha + ((bottom >>> shift) & 0xff) * (1 - alpha));
+  return ((0xff << 24) | (mix(16) << 16) | (mix(8) << 8) | mix(0)) >>> 0;
+}
+
+/** The colour as a CSS hex code, its opacity dropped. */
+export function argbToHex(argb: ArgbColor): string {
+  return `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
+}

@@ -53,6 +53,29 @@ function typography(color: string) {
   return { fontFamily: 'Roboto, sans-serif', fontWeightRegular: 300, ...variants };
 }
 
+// Icon buttons keep their drawn size but take touches over at least 48 × 48 around their centre.
+const touchArea = {
+  content: '""',
+  position: 'absolute',
+  left: '50%',
+  top: '50%',
+  width: 'max(100%, 48px)',
+  height: 'max(100%, 48px)',
+  transform: 'translate(-50%, -50%)',
+} as const;
+
+// Animations and transitions end at once; a tiny duration rather than none, so that the views
+// waiting for their end events still get them.
+const instantMotion = {
+  '*, *::before, *::after': {
+    animationDuration: '0.01ms !important',
+    animationIterationCount: '1 !important',
+    transitionDuration: '0.01ms !important',
+    transitionDelay: '0s !important',
+    scrollBehavior: 'auto !important',
+  },
+} as const;
+
 const themes = new WeakMap<ThemeDecl, Theme>();
 
 /** The material theme of a declaration, built once and shared. */
@@ -99,6 +122,10 @@ function buildTheme(decl: ThemeDecl): Theme {
         },
       },
       MuiSvgIcon: { styleOverrides: { root: { opacity: colors.icon.opacity } } },
+      MuiIconButton: { styleOverrides: { root: { '&::before': touchArea } } },
+      MuiCssBaseline: {
+        styleOverrides: { '@media (prefers-reduced-motion: reduce)': instantMotion },
+      },
     },
     app: { scheme, colors, cardShape },
   });

@@ -10,10 +10,16 @@ test('on Android the splash hides the system bars, shows them again, and back th
   await openApp(page);
   await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
   await expect.poll(() => host.callsTo('StatusBar').map((c) => c.methodName)).toEqual(['hide']);
+  await expect
+    .poll(() => host.callsTo('navigation_bar').map((c) => c.methodName))
+    .toEqual(['hide']);
 
   await expect(page.getByRole('button', { name: 'Start Relaxing' })).toBeVisible();
   await expect
     .poll(() => host.callsTo('StatusBar').map((c) => c.methodName))
+    .toEqual(['hide', 'show']);
+  await expect
+    .poll(() => host.callsTo('navigation_bar').map((c) => c.methodName))
     .toEqual(['hide', 'show']);
 
   // The start dashboard is the only page: the back button has nothing to return to.

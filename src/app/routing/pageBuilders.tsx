@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
+import { Suspense, type ComponentType } from 'react';
 import type {
   AboutActivity,
   Activity,
@@ -7,9 +7,12 @@ import type {
 } from '../../content/model/activity';
 import type { ActivityEntry } from '../../content/model/entry';
 import { findEntry } from '../../content/model/resolve';
-import { useAppConfig } from '../appContext';
+import { useAppConfig, useRuntime } from '../appContext';
+import { PageErrorBoundary } from './PageErrorBoundary';
+import { PageFailure } from './PageFailure';
+import { RetryingLazy } from './retryingLazy';
 
-type ScreenOf<A extends Activity> = LazyExoticComponent<ComponentType<{ activity: A }>>;
+type ScreenOf<A extends Activity> = RetryingLazy<{ activity: A }>;
 
 // Each kind's screen is its own chunk: only the pages the user opens are downloaded.
 const screens: {
@@ -17,23 +20,23 @@ const screens: {
   about: ScreenOf<AboutActivity>;
   audioplayeronline: ScreenOf<AudioPlayerActivity>;
 } = {
-  dashboard: lazy(() => import('../../screens/dashboard/DashboardScreen')),
-  about: lazy(() => import('../../screens/about/AboutScreen')),
-  audioplayeronline: lazy(() => import('../../player/screen/PlayerScreen')),
+  dashboard: new RetryingLazy(() => import('../../screens/dashboard/DashboardScreen')),
+  about: new RetryingLazy(() => import('../../screens/about/AboutScreen')),
+  audioplayeronline: new RetryingLazy(() => import('../../player/screen/PlayerScreen')),
 };
 
 function Screen({ entry }: { entry: ActivityEntry }) {
   switch (entry.kind) {
     case 'dashboard': {
-      const Dashboard = screens.dashboard;
+      const Dashboard = screens.dashboard.component;
       return <Dashboard activity={entry.activity} />;
     }
     case 'about': {
-      const About = screens.about;
+      const About = screens.about.component;
       return <About activity={entry.activity} />;
     }
     case 'audioplayeronline': {
-      const Player = screens.audioplayeronline;
+      const Player = screens.audioplayeronline.component;
       return <Player activity={entry.activity} />;
     }
   }
@@ -46,11 +49,26 @@ function Screen({ entry }: { entry: ActivityEntry }) {
 export function pageBuilder(own: ActivityEntry): ComponentType {
   function ActivityPage() {
     const config = useAppConfig();
+    const { crashReporter } = useRuntime();
     const entry = findEntry(config.activities, own.activity.route) ?? own;
     return (
-      <Suspense fallback={null}>
-        <Screen entry={entry} />
-      </Suspense>
+      <PageErrorBoundary
+        report={(error) => void crashReporter.captureException(error)}
+        fallback={(failure, retry) => (
+          <PageFailure
+            activity={entry.activity}
+            failure={failure}
+            onRetry={() => {
+              screens[entry.kind].reloadIfFailed();
+              retry();
+            }}
+          />
+        )}
+      >
+        <Suspense fallback={null}>
+          <Screen entry={entry} />
+        </Suspense>
+      </PageErrorBoundary>
     );
   }
   ActivityPage.displayName = `Page(${own.activity.route})`;

@@ -24,7 +24,7 @@ export function SplashPage() {
   const box = { width: splash.indicatorSize, height: splash.indicatorSize };
   const offset = alignedOffset(screen, box, indicatorAlignment(screen, splash));
   return (
-    <div
+    <main
       style={{
         position: 'absolute',
         inset: 0,
@@ -65,6 +65,6 @@ export function SplashPage() {
           sx={{ color: argbToCss(splash.indicatorColor) }}
         />
       </div>
-    </div>
+    </main>
   );
 }

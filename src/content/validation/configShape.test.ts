@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createAppConfig } from '../app';
 import { itemKeys, routes } from '../app/ids';
+import { createRng } from '../../../scripts/media/prng.mjs';
 import { validateAppConfig } from '../validate';
 
 type Path = readonly (string | number)[];
@@ -184,17 +185,6 @@ describe('validateAppConfig on malformed shapes and values', () => {
   });
 });
 
-// A seeded generator, so that a failing case can be replayed from the seed in the test name.
-function mulberry32(seed: number): () => number {
-  let a = seed;
-  return () => {
-    a = (a + 0x6d2b79f5) | 0;
-    let t = Math.imul(a ^ (a >>> 15), 1 | a);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 function leafPaths(value: unknown, path: Path = []): Path[] {
   if (typeof value !== 'object' || value === null) return [path];
   return [path, ...Object.entries(value).flatMap(([key, v]) => leafPaths(v, [...path, key]))];
@@ -221,11 +211,11 @@ const badValues: readonly unknown[] = [
 
 describe('validateAppConfig on random mutations of the shipped content (seed 20261220)', () => {
   it('never throws, and refuses every value of another type', () => {
-    const random = mulberry32(20261220);
+    const random = createRng(20261220);
     const paths = leafPaths(shipped).filter((p) => p.length > 0);
     for (let round = 0; round < 300; round++) {
-      const path = paths[Math.floor(random() * paths.length)];
-      const value = badValues[Math.floor(random() * badValues.length)];
+      const path: Path = random.pick(paths);
+      const value: unknown = random.pick(badValues);
       const before = path.reduce<unknown>(
         (node, key) => (node as Record<string, unknown>)[key],
         shipped,

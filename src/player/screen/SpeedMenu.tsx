@@ -17,9 +17,11 @@ export function SpeedMenu() {
   usePopupOverlay(open, close);
   return (
     <>
-      <Tooltip title="Change playback speed">
+      <Tooltip title="Change playback speed" describeChild>
         <Button
           color="inherit"
+          // The name starts with the speed the button shows, so that it can be called by what it says.
+          aria-label={`${speedLabel(speed)}, Change playback speed`}
           aria-haspopup="menu"
           aria-expanded={open}
           sx={{ m: 1, minWidth: 0, textTransform: 'none' }}

@@ -4,7 +4,7 @@ import { useAppConfig } from '../../app/appContext';
 import type { AboutActivity } from '../../content/model/activity';
 import { argbToCss } from '../../theme/colors';
 import { DeveloperPageButton } from './DeveloperPageButton';
-import { legibleColor } from './legibleColor';
+import { legibleColor } from '../../theme/legibleColor';
 
 const gap = (height: number) => <div style={{ height, flex: 'none' }} />;
 const flexGap = (weight: number) => <div style={{ flex: weight }} />;

@@ -1,8 +1,12 @@
 import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
 import { useRuntime } from '../../app/appContext';
-import { argbToCss } from '../../theme/colors';
+import { argbToCss, composite } from '../../theme/colors';
+import { legibleColor } from '../../theme/legibleColor';
 import { openDeveloperPage } from './openDeveloperPage';
+
+// Black at 45 % opacity.
+const buttonTint = 0x73000000;
 
 /**
  * Opens the developer's page. The press does not wait for the launcher; a refusal goes to the
@@ -10,7 +14,11 @@ import { openDeveloperPage } from './openDeveloperPage';
  */
 export function DeveloperPageButton({ address }: { address: string }) {
   const { platform, crashReporter } = useRuntime();
-  const onSurface = argbToCss(useTheme().app.scheme.onSurface);
+  const { scheme } = useTheme().app;
+  // The light on-surface text is meant for a dark picture; on the tinted bare background it gives way
+  // to the on-background colour, as the page's text does.
+  const tinted = composite(buttonTint, (scheme.background | 0xff000000) >>> 0);
+  const onSurface = argbToCss(legibleColor(scheme.onSurface, scheme.onBackground, tinted));
   return (
     <Button
       variant="outlined"

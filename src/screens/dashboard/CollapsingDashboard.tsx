@@ -45,12 +45,14 @@ export default function CollapsingDashboard({ activity, search, items }: Props) 
         height={headerHeight}
         scroller={scroller}
       />
-      <CrossFade
-        sizing="content"
-        showSecond={showsResults}
-        first={<DashboardGrid items={items} columns={activity.gridColumns} />}
-        second={<SearchResultsView search={search} layout="dashboard" />}
-      />
+      <main>
+        <CrossFade
+          sizing="content"
+          showSecond={showsResults}
+          first={<DashboardGrid items={items} columns={activity.gridColumns} />}
+          second={<SearchResultsView search={search} layout="dashboard" />}
+        />
+      </main>
     </div>
   );
 }

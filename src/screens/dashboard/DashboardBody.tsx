@@ -27,9 +27,9 @@ export function DashboardBody({ activity, search, items }: Props) {
   }, [activity.collapsingHeader]);
   if (!activity.collapsingHeader) {
     return (
-      <div style={dashboardScrollerStyle}>
+      <main style={dashboardScrollerStyle}>
         <DashboardGrid items={items} columns={activity.gridColumns} />
-      </div>
+      </main>
     );
   }
   return (

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { prefersReducedMotion } from '../../ui/reducedMotion';
 import { toolbarHeight } from '../frame/statusBar';
 
 export const headerAnimationMs = 400;
@@ -25,6 +26,11 @@ export function useHeaderHeight(headerHeight: number, forward: boolean): number 
   useEffect(() => {
     const target = forward ? 1 : 0;
     if (!animates || progressRef.current === target) return;
+    if (prefersReducedMotion()) {
+      progressRef.current = target;
+      setProgress(target);
+      return;
+    }
     const from = progressRef.current;
     const start = performance.now();
     const duration = headerAnimationMs * Math.abs(target - from);

@@ -32,6 +32,7 @@ export default function AppDrawer({ open, onOpen, onClose }: Props) {
         disableBackdropTransition={!ios}
         slotProps={{
           paper: {
+            'aria-label': 'Navigation drawer',
             elevation: 16,
             sx: {
               width: 'min(304px, calc(100vw - 56px))',

@@ -19,9 +19,10 @@ export function DrawerPanel() {
 
   const entryView = (entry: DrawerEntry, index: number) =>
     entry.type === 'divider' ? (
+      // A rule between rows is decoration; the list announces only its rows.
       <li
         key={index}
-        role="separator"
+        aria-hidden="true"
         style={{ height: 10, display: 'flex', alignItems: 'center' }}
       >
         <div style={{ marginLeft: 15, flex: 1, height: 1, backgroundColor: palette.divider }} />

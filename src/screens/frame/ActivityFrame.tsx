@@ -30,14 +30,14 @@ function FrameBody({ activity, content, leadingActions }: Props) {
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <ActivityAppBar activity={activity} search={search} actions={actions} />
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+      <main style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <CrossFade
           sizing="fill"
           showSecond={showsResults}
           first={content}
           second={<SearchResultsView search={search} layout="frame" />}
         />
-      </div>
+      </main>
     </div>
   );
 }

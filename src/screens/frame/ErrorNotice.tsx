@@ -1,7 +1,10 @@
 import Button from '@mui/material/Button';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
 import { useId } from 'react';
+import { argbToCss, composite } from '../../theme/colors';
+import { legibleColor } from '../../theme/legibleColor';
 
 interface Props {
   readonly title: string;
@@ -12,6 +15,11 @@ interface Props {
 /** A small dialog-styled card with a retry button. */
 export function ErrorNotice({ title, message, onRetry }: Props) {
   const titleId = useId();
+  const { scheme, colors } = useTheme().app;
+  // The button takes the primary colour unless it all but vanishes on the card, as a nearly
+  // transparent primary does; then it takes the text colour.
+  const card = (scheme.surface | 0xff000000) >>> 0;
+  const retryColor = legibleColor(composite(colors.primary, card), colors.bodyText, card);
   return (
     <Paper
       role="alert"
@@ -29,7 +37,7 @@ export function ErrorNotice({ title, message, onRetry }: Props) {
         </Typography>
       ) : null}
       <div style={{ display: 'flex', justifyContent: 'flex-end', padding: 8 }}>
-        <Button variant="text" onClick={onRetry}>
+        <Button variant="text" onClick={onRetry} sx={{ color: argbToCss(retryColor) }}>
           Try again
         </Button>
       </div>

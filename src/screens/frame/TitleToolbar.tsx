@@ -1,13 +1,10 @@
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import ArrowBackIosNewIcon from '@mui/icons-material/ArrowBackIosNew';
 import MenuIcon from '@mui/icons-material/Menu';
 import { Fragment, type CSSProperties } from 'react';
-import { useRuntime } from '../../app/appContext';
 import type { Activity } from '../../content/model/activity';
-import { useViewContext } from '../../ui/navigation/viewContext';
 import { layoutActions, leadingControl } from './appBarRules';
+import { BackButton } from './BackButton';
 import { useDrawer } from './drawerControl';
 import type { MenuAction } from './menuAction';
 import { OverflowMenuButton } from './OverflowMenuButton';
@@ -70,17 +67,6 @@ function DrawerButton() {
       onClick={() => drawer?.openDrawer()}
     >
       <MenuIcon sx={{ fontSize: 24 }} />
-    </IconButton>
-  );
-}
-
-function BackButton() {
-  const { navigator } = useViewContext();
-  const ios = useRuntime().platform.id === 'ios';
-  const Icon = ios ? ArrowBackIosNewIcon : ArrowBackIcon;
-  return (
-    <IconButton aria-label="Back" color="inherit" sx={{ p: 1.5 }} onClick={() => navigator.pop()}>
-      <Icon sx={{ fontSize: 24 }} />
     </IconButton>
   );
 }

@@ -2,6 +2,7 @@ import { useHolderState } from '../../ui/state/useStateHolder';
 import { useTheme } from '@mui/material/styles';
 import { argbToCss } from '../../theme/colors';
 import type { PageSearch } from './pageSearch';
+import { closeOnEscape } from './closeOnEscape';
 import { SearchField } from './SearchField';
 
 const reveal = '400ms cubic-bezier(0.25, 0.1, 0.25, 1)';
@@ -16,6 +17,7 @@ export default function SearchBarView({ search, height }: { search: PageSearch; 
   return (
     <div
       inert={!open}
+      onKeyDown={closeOnEscape(search)}
       style={{
         height,
         width: open ? '100vw' : 0,

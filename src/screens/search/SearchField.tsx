@@ -49,10 +49,10 @@ export function SearchField({ search, open }: Props) {
     search.search(text);
     bar.add(CloseSearch);
   };
+  // Escape is handled by the bar around the field.
   const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key === 'Escape') clearAndClose();
     // Enter only hides the keyboard: the results stay for the user to pick from.
-    else if (event.key === 'Enter') bar.focus.unfocus();
+    if (event.key === 'Enter') bar.focus.unfocus();
   };
 
   const iconColor = argbToCss(scheme.onBackground);

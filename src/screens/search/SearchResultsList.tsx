@@ -8,6 +8,7 @@ import { useRuntime } from '../../app/appContext';
 import type { Activity } from '../../content/model/activity';
 import { useViewContext } from '../../ui/navigation/viewContext';
 import { useHolderState } from '../../ui/state/useStateHolder';
+import { closeOnEscape } from './closeOnEscape';
 import type { PageSearch } from './pageSearch';
 
 interface Props {
@@ -34,6 +35,7 @@ export default function SearchResultsList({ search, layout }: Props) {
   return (
     <div
       onPointerDown={hideKeyboard}
+      onKeyDown={closeOnEscape(search)}
       style={{
         minHeight: '100%',
         height: frame ? '100%' : undefined,

@@ -69,6 +69,15 @@ describe('activitySearch merging', () => {
     expect(found).toEqual(['Mid', 'Same']);
   });
 
+  it('compares by value: equal declarations are listed once, different ones under a route both', () => {
+    const entries = [
+      player('Same', ['sea'], '/same'),
+      player('Same', ['sea'], '/same'),
+      player('Other', ['sea'], '/same'),
+    ];
+    expect(titles('sea', entries)).toEqual(['Same', 'Other']);
+  });
+
   it('returns an empty list when no activity declares keywords', () => {
     expect(titles('audio', [player('Bare', [])])).toEqual([]);
   });

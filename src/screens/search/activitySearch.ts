@@ -1,26 +1,10 @@
-import Fuse, { type IFuseOptions } from 'fuse.js';
 import type { Activity } from '../../content/model/activity';
 import type { ActivityEntry } from '../../content/model/entry';
 import { valueEquals } from '../../content/model/equality';
-
-/**
- * The approximate matcher: a Bitap search over each key as a whole. `ignoreFieldNorm` keeps the
- * order to the plain Bitap score (edits, plus the distance from the key's start over 100), without
- * Fuse's preference for short keys.
- */
-const matcherOptions: IFuseOptions<string> = {
-  threshold: 0.6,
-  location: 0,
-  distance: 100,
-  isCaseSensitive: false,
-  minMatchCharLength: 1,
-  findAllMatches: false,
-  shouldSort: true,
-  ignoreFieldNorm: true,
-};
+import { BitapMatcher } from './bitapMatcher';
 
 /** Keyword texts to the activities declaring exactly those keywords, keys in first-creation order. */
-function searchIndex(entries: readonly ActivityEntry[]): Map<string, Activity[]> {
+function searchIndex(entries: readonly ActivityEntry[]): ReadonlyMap<string, readonly Activity[]> {
   const index = new Map<string, Activity[]>();
   for (const { activity } of entries) {
     if (activity.keywords.length === 0) continue;
@@ -32,17 +16,57 @@ function searchIndex(entries: readonly ActivityEntry[]): Map<string, Activity[]>
   return index;
 }
 
-/** The activities matching a query, best first, each once; built anew for every query. */
+interface Matcher {
+  /** The index keys in first-creation order, and the activities under each. */
+  readonly keys: readonly string[];
+  readonly index: ReadonlyMap<string, readonly Activity[]>;
+  readonly bitap: BitapMatcher;
+}
+
+// The declarations never change, so the index and the matcher of a list of entries are built on
+// its first query and kept with it: later keystrokes only search.
+const matchers = new WeakMap<readonly ActivityEntry[], Matcher>();
+
+function matcherOf(entries: readonly ActivityEntry[]): Matcher {
+  let matcher = matchers.get(entries);
+  if (!matcher) {
+    const index = searchIndex(entries);
+    const keys = [...index.keys()];
+    matcher = { keys, index, bitap: new BitapMatcher(keys) };
+    matchers.set(entries, matcher);
+  }
+  return matcher;
+}
+
+/** The activities matching a query, best first, each once. */
 export function activitySearch(query: string, entries: readonly ActivityEntry[]): Activity[] {
   if (query === '') return [];
-  const index = searchIndex(entries);
-  if (index.size === 0) return [];
-  const matches = new Fuse([...index.keys()], matcherOptions).search(query);
-  const found: Activity[] = [];
-  for (const { item } of matches) {
-    for (const activity of index.get(item) ?? []) {
-      if (!found.some((other) => valueEquals(other, activity))) found.push(activity);
-    }
+  const { keys, index, bitap } = matcherOf(entries);
+  if (keys.length === 0) return [];
+  const found = new DistinctActivities();
+  for (const match of bitap.search(query)) {
+    for (const activity of index.get(keys[match.index]) ?? []) found.add(activity);
   }
-  return found;
+  return found.list;
+}
+
+/**
+ * An ordered set of activities compared by value. Equal activities share their route, so each new
+ * one is compared only with those of its route: the merge stays linear in the number of matches.
+ */
+class DistinctActivities {
+  readonly list: Activity[] = [];
+  private readonly byRoute = new Map<string, Activity[]>();
+
+  add(activity: Activity): void {
+    const sameRoute = this.byRoute.get(activity.route);
+    if (!sameRoute) {
+      this.byRoute.set(activity.route, [activity]);
+    } else if (sameRoute.some((other) => other === activity || valueEquals(other, activity))) {
+      return;
+    } else {
+      sameRoute.push(activity);
+    }
+    this.list.push(activity);
+  }
 }

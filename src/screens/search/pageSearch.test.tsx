@@ -123,6 +123,20 @@ describe('page search', () => {
     expect(screen.getByText('Page content')).toBeTruthy();
   });
 
+  it.each([
+    ['the field', () => field()],
+    ['the trailing button', async () => screen.getByRole('button', { name: 'Submit search' })],
+    ['a result row', async () => (await resultRows())[0]],
+  ])('Escape closes the bar from %s and brings the content back', async (_where, target) => {
+    start();
+    open();
+    await type('rain');
+    await resultRows();
+    fireEvent.keyDown(await target(), { key: 'Escape' });
+    expect(barClosed()).toBe(true);
+    expect(screen.getByText('Page content')).toBeTruthy();
+  });
+
   it('a tap beside the rows hides the keyboard and keeps the bar open', async () => {
     start();
     open();

@@ -1,6 +1,7 @@
-import { Fragment, type ComponentType } from 'react';
+import { Fragment, useRef, type ComponentType } from 'react';
 import { useHolderState } from '../state/useStateHolder';
 import type { Navigator } from './navigator';
+import { usePageFocus } from './pageFocus';
 import { PageScopeProvider } from './pageScope';
 import { NavigatorProvider } from './viewContext';
 
@@ -18,6 +19,12 @@ const layerStyle = { position: 'absolute', inset: 0, overflow: 'hidden' } as con
 export function NavigatorView({ navigator, routes, unknownRoute: Unknown }: Props) {
   const { pages, dialogs } = useHolderState(navigator);
   const topIndex = pages.length - 1;
+  const layers = useRef(new Map<string, HTMLElement>());
+  const layerRef = (key: string) => (element: HTMLDivElement | null) => {
+    if (element) layers.current.set(key, element);
+    else layers.current.delete(key);
+  };
+  usePageFocus(pages[topIndex]?.key, layers);
   return (
     <NavigatorProvider value={navigator}>
       {pages.map((page, index) => {
@@ -26,6 +33,7 @@ export function NavigatorView({ navigator, routes, unknownRoute: Unknown }: Prop
         return (
           <div
             key={page.key}
+            ref={layerRef(page.key)}
             style={{ ...layerStyle, visibility: active ? 'visible' : 'hidden' }}
             inert={!active}
             aria-hidden={!active}

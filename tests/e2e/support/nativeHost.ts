@@ -43,6 +43,7 @@ const pluginMethods: Record<string, string[]> = {
     'loadInterstitial',
     'showInterstitial',
   ],
+  navigation_bar: ['hide', 'show'],
   MediaSession: ['setMetadata', 'setPlaybackState', 'setPositionState', 'getPluginVersion'],
 };
 

@@ -1,4 +1,4 @@
-import type { ArgbColor } from '../../content/model/style';
+import type { ArgbColor } from '../content/model/style';
 
 function luminance(color: ArgbColor): number {
   const channel = (shift: number) => {

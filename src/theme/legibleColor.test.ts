@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { colorScheme } from '../../content/app/theme';
+import { colorScheme } from '../content/app/theme';
 import { contrastRatio, legibleColor } from './legibleColor';
 
 describe('legibleColor', () => {

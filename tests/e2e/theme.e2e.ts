@@ -1,0 +1,36 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, openApp, test } from './support/test';
+
+test.use({ settingsAnswer: { body: '{"splashDelayMin":0,"splashDelayMax":0}' } });
+
+// The toolkit's corner radius for surfaces; player cards are declared with 30.
+const toolkitRadius = '4px';
+
+/** The corner radius of the surface a pop-up's list is drawn on. */
+const surfaceRadius = (list: Locator) =>
+  list.evaluate((element) => {
+    let surface: Element | null = element;
+    while (surface && getComputedStyle(surface).borderTopLeftRadius === '0px') {
+      surface = surface.parentElement;
+    }
+    return surface ? getComputedStyle(surface).borderTopLeftRadius : 'none';
+  });
+
+async function openPlayer(page: Page) {
+  await openApp(page);
+  await page.getByRole('button', { name: 'Start Relaxing' }).click();
+  await page.getByRole('button', { name: 'Ocean Waves', exact: true }).first().click();
+  await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+}
+
+test.describe('pop-ups on a player page keep the toolkit corners, not the card shape', () => {
+  for (const button of ['Change playback speed', 'Set as...']) {
+    test(`the menu of "${button}"`, async ({ page }) => {
+      await openPlayer(page);
+      await page.getByRole('button', { name: button }).click();
+      const menu = page.getByRole('menu');
+      await expect(menu).toBeVisible();
+      expect(await surfaceRadius(menu)).toBe(toolkitRadius);
+    });
+  }
+});
