@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { FakeNativeHost } from './support/nativeHost';
 import { expect, openApp, test } from './support/test';
 
 test.use({ settingsAnswer: { body: '{"splashDelayMin":0,"splashDelayMax":0}' } });
@@ -17,6 +18,8 @@ const surfaceRadius = (list: Locator) =>
   });
 
 async function openPlayer(page: Page) {
+  // As the Android app: a browser offers no sound entry, since it cannot set system sounds.
+  await FakeNativeHost.install(page, { platform: 'android' });
   await openApp(page);
   await page.getByRole('button', { name: 'Start Relaxing' }).click();
   await page.getByRole('button', { name: 'Ocean Waves', exact: true }).first().click();
