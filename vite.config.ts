@@ -4,18 +4,24 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { contentAlias, contentName } from './scripts/content-alias.mjs';
 import { contentCheck } from './scripts/content-check.ts';
 import { fixtureMedia } from './scripts/fixture-media.ts';
+import { precachePlan } from './scripts/precache-plan.ts';
 
 const alias = contentAlias();
+const precache = precachePlan(alias['@content']);
 
 export default defineConfig({
   plugins: [
     react(),
     contentCheck(alias['@content']),
     contentName() === 'fixture' && fixtureMedia('tests/fixtures/media'),
+    precache.plugin,
     VitePWA({
-      registerType: 'autoUpdate',
-      injectRegister: 'script-defer',
-      includeAssets: ['favicon.png', 'icons/*.png'],
+      // Registered by the app itself (src/offline), which offers an update instead of forcing it.
+      injectRegister: false,
+      strategies: 'injectManifest',
+      srcDir: 'src/serviceWorker',
+      filename: 'sw.ts',
+      includeManifestIcons: false,
       manifest: {
         name: 'Nature Sounds & Sleep',
         short_name: 'Nature Sounds',
@@ -36,11 +42,11 @@ export default defineConfig({
           },
         ],
       },
-      workbox: {
-        // Tracks are cached by the player itself; the precache holds the app shell and its images.
-        globPatterns: ['**/*.{js,css,html,woff2,png,jpg,svg}'],
+      injectManifest: {
+        rollupFormat: 'iife',
+        globPatterns: ['**/*.{js,css,html,woff2,png,jpg,webp,svg}'],
         globIgnores: ['media/**'],
-        navigateFallback: 'index.html',
+        manifestTransforms: [precache.transform],
       },
     }),
   ],

@@ -1,6 +1,7 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useState, type ComponentType } from 'react';
+import { UpdatePrompt } from '../offline/UpdatePrompt';
 import { materialTheme } from '../theme/muiTheme';
 import { bindBrowserHistory } from '../ui/navigation/historyBinding';
 import { Navigator } from '../ui/navigation/navigator';
@@ -70,6 +71,7 @@ export function AppRoot({ runtime, splashPage, launchChecks }: Props) {
           <ReportingErrorBoundary report={(error) => void crashReporter.captureException(error)}>
             <NavigatorView navigator={navigator} routes={routes} unknownRoute={UnknownRoute} />
           </ReportingErrorBoundary>
+          <UpdatePrompt platform={platform.id} />
         </ThemeProvider>
       </AppConfigProvider>
     </RuntimeProvider>

@@ -1,0 +1,84 @@
+import { runnerImport, type Plugin } from 'vite';
+import type { Rollup } from 'vite';
+import type { ContentModule } from '../src/content/model/appConfig';
+import type { startPath } from '../src/app/splash/startPath';
+
+// The module of each kind's screen, as the page builders import it lazily.
+const screenModules: Record<string, string> = {
+  dashboard: '/src/screens/dashboard/DashboardScreen.tsx',
+  about: '/src/screens/about/AboutScreen.tsx',
+  audioplayeronline: '/src/player/screen/PlayerScreen.tsx',
+};
+
+type KeepPlanned = <E extends { url: string }>(entries: E[]) => Promise<{ manifest: E[] }>;
+
+const placeholderBase = 'https://app.invalid/';
+
+async function startFiles(contentFile: string) {
+  const { module: content } = await runnerImport<ContentModule>(contentFile);
+  const { module: path } = await runnerImport<{ startPath: typeof startPath }>(
+    new URL('../src/app/splash/startPath.ts', import.meta.url).pathname,
+  );
+  const config = content.createAppConfig(placeholderBase);
+  const start = path.startPath(config);
+  const images = [
+    ...(config.splash ? [config.splash.backgroundImage, config.splash.logoImage] : []),
+    ...start.images,
+  ];
+  return { kind: start.entry?.kind, images };
+}
+
+/** The file of a chunk and of everything it imports statically, with its styles and woff2 fonts. */
+function closure(bundle: Rollup.OutputBundle, chunk: Rollup.OutputChunk, into: Set<string>) {
+  if (into.has(chunk.fileName)) return;
+  into.add(chunk.fileName);
+  for (const file of [...chunk.viteMetadata!.importedCss, ...chunk.viteMetadata!.importedAssets]) {
+    // Every browser that runs the app reads woff2: the older font formats are never fetched.
+    if (!file.endsWith('.woff')) into.add(file);
+  }
+  for (const name of chunk.imports) {
+    const imported = bundle[name];
+    if (imported?.type === 'chunk') closure(bundle, imported, into);
+  }
+}
+
+/**
+ * Keeps the precache to what opening the app needs: the page, the entry chunk with its static
+ * imports, styles and fonts, the platform's small web adapters, the start screen's chunks and the
+ * pictures of the splash and the start screen. Everything else is kept by the service worker once
+ * used. `transform` filters the precache manifest by this plan.
+ */
+export function precachePlan(contentFile: string): { plugin: Plugin; transform: KeepPlanned } {
+  const keep = new Set<string>(['index.html', 'favicon.png']);
+  const plugin: Plugin = {
+    name: 'precache-plan',
+    apply: 'build',
+    async generateBundle(_options, bundle) {
+      const { kind, images } = await startFiles(contentFile);
+      images.forEach((image) => keep.add(image));
+      const chunks = Object.values(bundle).filter(
+        (c): c is Rollup.OutputChunk => c.type === 'chunk',
+      );
+      const entry = chunks.find((c) => c.isEntry && c.facadeModuleId?.endsWith('index.html'));
+      if (!entry) this.error('precache plan: no entry chunk of index.html');
+      closure(bundle, entry, keep);
+      for (const name of entry.dynamicImports) {
+        const chunk = bundle[name];
+        if (
+          chunk?.type === 'chunk' &&
+          chunk.facadeModuleId?.includes('/node_modules/@capacitor/')
+        ) {
+          closure(bundle, chunk, keep);
+        }
+      }
+      const screen = kind && screenModules[kind];
+      const screenChunk = chunks.find((c) => screen && c.facadeModuleId?.endsWith(screen));
+      if (!screenChunk) this.error(`precache plan: no chunk for the start screen (${kind})`);
+      closure(bundle, screenChunk, keep);
+    },
+  };
+  const transform: KeepPlanned = async (entries) => ({
+    manifest: entries.filter((entry) => keep.has(entry.url)),
+  });
+  return { plugin, transform };
+}
