@@ -25,13 +25,25 @@ export class SoundCache {
   private readonly inFlight = new Map<string, Promise<void>>();
   private readonly complete = new CacheableResponse({ statuses: [200] });
   private queue: Promise<unknown> = Promise.resolve();
+  private known: Set<string> | undefined;
 
-  constructor(private readonly options: SoundCacheOptions) {}
+  constructor(private readonly options: SoundCacheOptions) {
+    void this.open()
+      .then((cache) => cache.keys())
+      .then((requests) => {
+        this.known ??= new Set(requests.map((request) => request.url));
+      })
+      .catch(() => undefined);
+  }
+
+  /** Whether a file is stored, answered at once; undefined until the stored addresses are read. */
+  isStored(url: string): boolean | undefined {
+    return this.known?.has(url);
+  }
 
   /** The stored file; undefined when it is not stored. */
   async match(url: string): Promise<Response | undefined> {
-    const cache = await this.options.caches.open(this.options.cacheName);
-    return cache.match(url);
+    return (await this.open()).match(url);
   }
 
   /** Renews the use time of a stored file, so that the cap deletes others first. */
@@ -54,13 +66,14 @@ export class SoundCache {
   }
 
   private async fetchAndPut(url: string): Promise<void> {
-    const cache = await this.options.caches.open(this.options.cacheName);
+    const cache = await this.open();
     if (await cache.match(url)) return;
     const response = await this.options.fetch(url, { credentials: 'omit' });
     // A partial or failed answer would replay as a broken sound.
     if (!this.complete.isResponseCacheable(response)) return;
     const body = await response.blob();
     await cache.put(url, new Response(body, { headers: response.headers }));
+    this.known?.add(url);
     await this.serial(async () => {
       const usage = await this.readUsage();
       usage[url] = { bytes: body.size, lastUsed: this.now() };
@@ -86,8 +99,13 @@ export class SoundCache {
     }
     for (const url of evictionVictims(sounds, this.options.capBytes, keep)) {
       await cache.delete(url);
+      this.known?.delete(url);
       delete usage[url];
     }
+  }
+
+  private open(): Promise<Cache> {
+    return this.options.caches.open(this.options.cacheName);
   }
 
   private async readUsage(): Promise<Usage> {

@@ -12,7 +12,7 @@ import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { CacheFirst, StaleWhileRevalidate } from 'workbox-strategies';
 import { soundCacheName, soundCapBytes } from './soundCacheSettings';
 import { SoundCache } from './soundCache';
-import { soundHandler } from './soundRoute';
+import { handleSoundFetch, type SoundFetchEvent } from './soundRoute';
 
 // The project's DOM typings do not describe a service worker's global scope; this is the part used here.
 interface ServiceWorkerScope {
@@ -22,6 +22,7 @@ interface ServiceWorkerScope {
   fetch: typeof fetch;
   skipWaiting(): Promise<void>;
   addEventListener(type: 'message', listener: (event: MessageEvent<unknown>) => void): void;
+  addEventListener(type: 'fetch', listener: (event: SoundFetchEvent) => void): void;
 }
 
 declare const self: ServiceWorkerScope;
@@ -57,18 +58,16 @@ registerRoute(
     ],
   }),
 );
-registerRoute(
-  ({ request }) => request.destination === 'audio',
-  soundHandler(
-    new SoundCache({
-      caches: self.caches,
-      fetch: network,
-      cacheName: soundCacheName,
-      capBytes: soundCapBytes,
-    }),
-    network,
-  ),
-);
+// No route above matches a sound: this listener alone decides whether it goes through the worker.
+const sounds = new SoundCache({
+  caches: self.caches,
+  fetch: network,
+  cacheName: soundCacheName,
+  capBytes: soundCapBytes,
+});
+self.addEventListener('fetch', (event) => {
+  if (event.request.destination === 'audio') handleSoundFetch(event, sounds, network);
+});
 
 // A new version waits until the page asks for it: the user accepts the update prompt.
 self.addEventListener('message', (event) => {
