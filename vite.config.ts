@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { firstPaint } from './scripts/first-paint.ts';
 import { contentAlias, contentName } from './scripts/content-alias.mjs';
 import { contentCheck } from './scripts/content-check.ts';
 import { fixtureMedia } from './scripts/fixture-media.ts';
@@ -13,6 +14,7 @@ export default defineConfig({
   plugins: [
     react(),
     contentCheck(alias['@content']),
+    firstPaint(alias['@content']),
     contentName() === 'fixture' && fixtureMedia('tests/fixtures/media'),
     precache.plugin,
     VitePWA({

@@ -1,7 +1,6 @@
-import { runnerImport, type Plugin } from 'vite';
-import type { Rollup } from 'vite';
-import type { ContentModule } from '../src/content/model/appConfig';
+import type { Plugin, Rollup } from 'vite';
 import type { startPath } from '../src/app/splash/startPath';
+import { loadAppConfig, loadSource } from './load-content.ts';
 
 // The module of each kind's screen, as the page builders import it lazily.
 const screenModules: Record<string, string> = {
@@ -12,14 +11,9 @@ const screenModules: Record<string, string> = {
 
 type KeepPlanned = <E extends { url: string }>(entries: E[]) => Promise<{ manifest: E[] }>;
 
-const placeholderBase = 'https://app.invalid/';
-
 async function startFiles(contentFile: string) {
-  const { module: content } = await runnerImport<ContentModule>(contentFile);
-  const { module: path } = await runnerImport<{ startPath: typeof startPath }>(
-    new URL('../src/app/splash/startPath.ts', import.meta.url).pathname,
-  );
-  const config = content.createAppConfig(placeholderBase);
+  const config = await loadAppConfig(contentFile);
+  const path = await loadSource<{ startPath: typeof startPath }>('src/app/splash/startPath.ts');
   const start = path.startPath(config);
   const images = [
     ...(config.splash ? [config.splash.backgroundImage, config.splash.logoImage] : []),
