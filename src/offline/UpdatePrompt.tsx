@@ -1,12 +1,13 @@
-import Button from '@mui/material/Button';
-import Snackbar from '@mui/material/Snackbar';
-import { useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import type { PlatformId } from '../platform/platform';
-import { registerAppUpdates, type AppUpdates } from './appUpdates';
+import type { AppUpdates } from './appUpdates';
+
+const UpdateSnackbar = lazy(() => import('./UpdateSnackbar'));
 
 /**
  * Offers a new version of the web app once it is ready. The native shells carry their files with
- * them and cache sounds themselves, so only a browser registers the service worker.
+ * them and cache sounds themselves, so only a browser registers the service worker. Neither the
+ * registration nor the prompt is part of the code the first paint waits for.
  */
 export function UpdatePrompt({ platform }: { platform: PlatformId }) {
   const updates = useRef<AppUpdates>(undefined);
@@ -14,22 +15,25 @@ export function UpdatePrompt({ platform }: { platform: PlatformId }) {
 
   useEffect(() => {
     if (!import.meta.env.PROD || platform !== 'web' || !('serviceWorker' in navigator)) return;
-    const base = import.meta.env.BASE_URL;
-    const registered = registerAppUpdates(`${base}sw.js`, base);
-    updates.current = registered;
-    const subscription = registered.ready.subscribe(setReady);
-    return () => subscription.unsubscribe();
+    let cancelled = false;
+    let unsubscribe = (): void => undefined;
+    void import('./appUpdates').then(({ registerAppUpdates }) => {
+      if (cancelled) return;
+      const base = import.meta.env.BASE_URL;
+      updates.current = registerAppUpdates(`${base}sw.js`, base);
+      const subscription = updates.current.ready.subscribe(setReady);
+      unsubscribe = () => subscription.unsubscribe();
+    });
+    return () => {
+      cancelled = true;
+      unsubscribe();
+    };
   }, [platform]);
 
+  if (!ready) return null;
   return (
-    <Snackbar
-      open={ready}
-      message="A new version is ready."
-      action={
-        <Button color="inherit" size="small" onClick={() => updates.current?.apply()}>
-          Reload
-        </Button>
-      }
-    />
+    <Suspense fallback={null}>
+      <UpdateSnackbar onAccept={() => updates.current?.apply()} />
+    </Suspense>
   );
 }
