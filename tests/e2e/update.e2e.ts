@@ -2,7 +2,7 @@ import { cp, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { mediaReadings, playerControls, watchMediaElements } from './support/player';
-import { serveFolder } from './support/staticServer';
+import { serveFolder } from '../../scripts/static-server.mjs';
 import { expect, test } from './support/test';
 
 // The shipped build the test servers made, and a port of this run's own beside theirs.

@@ -1,8 +1,8 @@
 import { readFile, stat } from 'node:fs/promises';
-import { createServer, type Server } from 'node:http';
+import { createServer } from 'node:http';
 import { extname, join, normalize } from 'node:path';
 
-const types: Record<string, string> = {
+const types = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript',
   '.css': 'text/css',
@@ -16,13 +16,10 @@ const types: Record<string, string> = {
 
 /**
  * Serves a folder on 127.0.0.1 as a plain static host would, ranges included, reading every file
- * afresh: a test can put a new build in place while a page runs.
+ * afresh: a test can put a new build in place while a page runs. Resolves to `{ origin, close }`.
  */
-export async function serveFolder(
-  folder: string,
-  port: number,
-): Promise<{ origin: string; close: () => Promise<void> }> {
-  const server: Server = createServer(async (request, response) => {
+export async function serveFolder(folder, port) {
+  const server = createServer(async (request, response) => {
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://host').pathname);
     const file = join(folder, normalize(path === '/' ? '/index.html' : path));
     try {
@@ -50,9 +47,16 @@ export async function serveFolder(
       response.writeHead(404).end();
     }
   });
-  await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
+  await new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', resolve);
+  });
   return {
     origin: `http://127.0.0.1:${port}`,
-    close: () => new Promise((resolve) => server.close(() => resolve())),
+    close: () =>
+      new Promise((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
   };
 }
