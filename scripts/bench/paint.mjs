@@ -44,7 +44,7 @@ function watchHandOver() {
       marks.sawSplash = true;
     } else if (marks.sawSplash) {
       marks.handOver = performance.now();
-      requestAnimationFrame((time) => (marks.nextFrame = time));
+      requestAnimationFrame(() => (marks.nextFrame = performance.now()));
       observer.disconnect();
     }
   });
