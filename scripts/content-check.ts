@@ -3,9 +3,9 @@ import type { ContentModule } from '../src/content/model/appConfig';
 import type { validateAppConfig } from '../src/content/validate';
 
 // The build evaluates the declarations against a placeholder address: only their shape is checked.
-const placeholderBase = 'https://app.invalid/';
+export const placeholderBase = 'https://app.invalid/';
 
-async function loadChecked(contentFile: string) {
+export async function loadChecked(contentFile: string) {
   const { module: content } = await runnerImport<ContentModule>(contentFile);
   const { module: validation } = await runnerImport<{
     validateAppConfig: typeof validateAppConfig;

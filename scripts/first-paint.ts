@@ -1,6 +1,6 @@
-import type { Plugin } from 'vite';
+import { runnerImport, type Plugin } from 'vite';
 import type { bootSplash } from '../src/app/splash/bootSplash';
-import { loadAppConfig, loadSource } from './load-content.ts';
+import { loadChecked } from './content-check.ts';
 
 // A style sheet this small costs a round trip more than its bytes: it goes into the page.
 const inlineLimitBytes = 4096;
@@ -20,11 +20,11 @@ export function firstPaint(contentFile: string): Plugin[] {
       transformIndexHtml: {
         order: 'pre',
         async handler(html) {
-          const config = await loadAppConfig(contentFile);
-          const { bootSplash: make } = await loadSource<{ bootSplash: typeof bootSplash }>(
-            'src/app/splash/bootSplash.ts',
+          const { config } = await loadChecked(contentFile);
+          const { module } = await runnerImport<{ bootSplash: typeof bootSplash }>(
+            new URL('../src/app/splash/bootSplash.ts', import.meta.url).pathname,
           );
-          const splash = make(config, base);
+          const splash = module.bootSplash(config, base);
           if (!splash) return html;
           return html
             .replace('</title>', `</title>\n${splash.head}`)

@@ -1,6 +1,6 @@
-import type { Plugin, Rollup } from 'vite';
+import { runnerImport, type Plugin, type Rollup } from 'vite';
 import type { startPath } from '../src/app/splash/startPath';
-import { loadAppConfig, loadSource } from './load-content.ts';
+import { loadChecked } from './content-check.ts';
 
 // The module of each kind's screen, as the page builders import it lazily.
 const screenModules: Record<string, string> = {
@@ -12,9 +12,11 @@ const screenModules: Record<string, string> = {
 type KeepPlanned = <E extends { url: string }>(entries: E[]) => Promise<{ manifest: E[] }>;
 
 async function startFiles(contentFile: string) {
-  const config = await loadAppConfig(contentFile);
-  const path = await loadSource<{ startPath: typeof startPath }>('src/app/splash/startPath.ts');
-  const start = path.startPath(config);
+  const { config } = await loadChecked(contentFile);
+  const { module } = await runnerImport<{ startPath: typeof startPath }>(
+    new URL('../src/app/splash/startPath.ts', import.meta.url).pathname,
+  );
+  const start = module.startPath(config);
   const images = [
     ...(config.splash ? [config.splash.backgroundImage, config.splash.logoImage] : []),
     ...start.images,
