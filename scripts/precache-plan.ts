@@ -9,6 +9,10 @@ const screenModules: Record<string, string> = {
   audioplayeronline: '/src/player/screen/PlayerScreen.tsx',
 };
 
+// Loaded apart from the entry but at every start: the platform's web adapters, the service
+// worker's registration and its update prompt (which may come up offline, from a waiting version).
+const startModules = ['/node_modules/@capacitor/', '/src/offline/'];
+
 type KeepPlanned = <E extends { url: string }>(entries: E[]) => Promise<{ manifest: E[] }>;
 
 async function startFiles(contentFile: string) {
@@ -40,8 +44,8 @@ function closure(bundle: Rollup.OutputBundle, chunk: Rollup.OutputChunk, into: S
 
 /**
  * Keeps the precache to what opening the app needs: the page, the entry chunk with its static
- * imports, styles and fonts, the platform's small web adapters, the start screen's chunks and the
- * pictures of the splash and the start screen. Everything else is kept by the service worker once
+ * imports, styles and fonts, the modules every start loads (`startModules`), the start screen's
+ * chunks and the pictures of the splash and the start screen. Everything else is kept by the service worker once
  * used. `transform` filters the precache manifest by this plan.
  */
 export function precachePlan(contentFile: string): { plugin: Plugin; transform: KeepPlanned } {
@@ -60,11 +64,9 @@ export function precachePlan(contentFile: string): { plugin: Plugin; transform: 
       closure(bundle, entry, keep);
       for (const name of entry.dynamicImports) {
         const chunk = bundle[name];
-        if (
-          chunk?.type === 'chunk' &&
-          chunk.facadeModuleId?.includes('/node_modules/@capacitor/')
-        ) {
-          closure(bundle, chunk, keep);
+        const id = chunk?.type === 'chunk' ? chunk.facadeModuleId : null;
+        if (id && startModules.some((folder) => id.includes(folder))) {
+          closure(bundle, chunk as Rollup.OutputChunk, keep);
         }
       }
       const screen = kind && screenModules[kind];
