@@ -1,4 +1,3 @@
-import { CacheableResponse } from 'workbox-cacheable-response';
 import { evictionVictims, type StoredSound } from './evictionVictims';
 
 export interface SoundCacheOptions {
@@ -23,7 +22,6 @@ const usageKey = 'https://sound-usage.invalid/usage.json';
  */
 export class SoundCache {
   private readonly inFlight = new Map<string, Promise<void>>();
-  private readonly complete = new CacheableResponse({ statuses: [200] });
   private queue: Promise<unknown> = Promise.resolve();
   private known: Set<string> | undefined;
 
@@ -70,7 +68,7 @@ export class SoundCache {
     if (await cache.match(url)) return;
     const response = await this.options.fetch(url, { credentials: 'omit' });
     // A partial or failed answer would replay as a broken sound.
-    if (!this.complete.isResponseCacheable(response)) return;
+    if (response.status !== 200) return;
     const body = await response.blob();
     await cache.put(url, new Response(body, { headers: response.headers }));
     this.known?.add(url);
