@@ -65,7 +65,11 @@ export class SoundCache {
 
   private async fetchAndPut(url: string): Promise<void> {
     const cache = await this.open();
-    if (await cache.match(url)) return;
+    if (await cache.match(url)) {
+      // Stored while the stored addresses were still being read.
+      this.known?.add(url);
+      return;
+    }
     const response = await this.options.fetch(url, { credentials: 'omit' });
     // A partial or failed answer would replay as a broken sound.
     if (response.status !== 200) return;
