@@ -1,25 +1,33 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { firstPaint } from './scripts/first-paint.ts';
 import { contentAlias, contentName } from './scripts/content-alias.mjs';
 import { checkedContent, contentPage } from './scripts/content-check.ts';
 import { fixtureMedia } from './scripts/fixture-media.ts';
 import { contentSecurityPolicy } from './scripts/security/cspPlugin.ts';
 import { securityHeaders } from './scripts/security/headersPlugin.ts';
 import { manifestFields } from './scripts/install-manifest.ts';
+import { precachePlan } from './scripts/precache-plan.ts';
 
 const alias = contentAlias();
 const content = await checkedContent(alias['@content']);
+const precache = precachePlan(content);
 
 export default defineConfig({
   plugins: [
     react(),
     contentPage(content),
+    firstPaint(content),
     contentName() === 'fixture' && fixtureMedia('tests/fixtures/media'),
+    precache.plugin,
     VitePWA({
-      registerType: 'autoUpdate',
-      injectRegister: 'script-defer',
-      includeAssets: ['favicon.png', 'icons/*.png'],
+      // Registered by the app itself (src/offline), which offers an update instead of forcing it.
+      injectRegister: false,
+      strategies: 'injectManifest',
+      srcDir: 'src/serviceWorker',
+      filename: 'sw.ts',
+      includeManifestIcons: false,
       manifest: {
         ...manifestFields(content, 'public'),
         lang: 'en-US',
@@ -37,11 +45,11 @@ export default defineConfig({
           },
         ],
       },
-      workbox: {
-        // Tracks are cached by the player itself; the precache holds the app shell and its images.
-        globPatterns: ['**/*.{js,css,html,woff2,png,jpg,svg}'],
+      injectManifest: {
+        rollupFormat: 'iife',
+        globPatterns: ['**/*.{js,css,html,woff2,png,jpg,webp,svg}'],
         globIgnores: ['media/**'],
-        navigateFallback: 'index.html',
+        manifestTransforms: [precache.transform],
       },
     }),
     // Last: it derives the policy from the final index.html.

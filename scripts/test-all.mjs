@@ -1,4 +1,4 @@
-// Every check, in order: typecheck, lint, unit tests, browser tests. Stops at the first failure.
+// Every check, in order: typecheck, lint, unit tests, budgets, browser tests. Stops at the first failure.
 import { spawnSync } from 'node:child_process';
 
 const steps = [
@@ -6,6 +6,7 @@ const steps = [
   ['lint', ['run', 'lint']],
   ['browser engine check', ['run', 'ensure-chromium']],
   ['unit tests', ['run', 'test:unit']],
+  ['budgets', ['run', 'budgets']],
   ['browser tests', ['run', 'test:e2e']],
 ];
 

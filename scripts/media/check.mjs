@@ -46,7 +46,7 @@ function imageProblems(files, sounds) {
   const expectations = [
     ['public/downloaded_assets/splash_background.jpg', 1512, 2688, 300 * KB],
     ['public/downloaded_assets/splash_logo.png', 256, 256, 50 * KB],
-    ['public/downloaded_assets/tile_start.png', 480, 960, 100 * KB],
+    ['public/downloaded_assets/tile_start.jpg', 480, 960, 100 * KB],
     ['public/downloaded_assets/drawer_header.png', 600, 300, 60 * KB],
     ['public/favicon.png', 64, 64, 10 * KB],
     ['public/music.png', 512, 512, 100 * KB],
@@ -56,6 +56,16 @@ function imageProblems(files, sounds) {
     ['public/icons/apple-touch-icon.png', 180, 180, 50 * KB],
     ...sounds.map((s) => [`public/downloaded_assets/tiles/${s.slug}.png`, 400, 200, 30 * KB]),
   ];
+  const startPath = ['splash_background.jpg', 'splash_logo.png', 'tile_start.jpg'];
+  const startWeight = startPath.reduce(
+    (sum, name) => sum + (files.get(`public/downloaded_assets/${name}`)?.length ?? 0),
+    0,
+  );
+  if (startWeight > 100 * KB) {
+    problems.push(
+      `images before the start dashboard: ${(startWeight / KB).toFixed(1)} KiB (budget 100 KiB)`,
+    );
+  }
   for (const [path, width, height, budget] of expectations) {
     const bytes = files.get(path);
     if (!bytes) {

@@ -12,7 +12,7 @@ const expectedPaths = [
   ...SOUNDS.map((s) => `public/downloaded_assets/tiles/${s.slug}.png`),
   'public/downloaded_assets/splash_background.jpg',
   'public/downloaded_assets/splash_logo.png',
-  'public/downloaded_assets/tile_start.png',
+  'public/downloaded_assets/tile_start.jpg',
   'public/downloaded_assets/drawer_header.png',
   'public/favicon.png',
   'public/music.png',

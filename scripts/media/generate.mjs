@@ -18,8 +18,8 @@ const slugs = SOUNDS.map((s) => s.slug);
 
 const GROUPS = {
   sounds: () => SOUNDS.map((sound) => [`public/media/${sound.slug}.mp3`, renderSound(sound)]),
-  images: () => [
-    ...sceneImages(),
+  images: async () => [
+    ...(await sceneImages()),
     ['public/downloaded_assets/splash_logo.png', splashLogo()],
     ...tileImages(slugs),
     ['public/music.png', defaultArtwork()],
@@ -36,7 +36,7 @@ function unchanged(path, bytes) {
   }
 }
 
-function main(args) {
+async function main(args) {
   const unknown = args.filter((a) => !(a in GROUPS));
   if (unknown.length > 0) {
     throw new Error(
@@ -44,7 +44,7 @@ function main(args) {
     );
   }
   const chosen = args.length > 0 ? args : Object.keys(GROUPS);
-  const outputs = chosen.flatMap((name) => GROUPS[name]());
+  const outputs = (await Promise.all(chosen.map((name) => GROUPS[name]()))).flat();
   checkOutputs(outputs, chosen, SOUNDS);
   let written = 0;
   let total = 0;
@@ -62,4 +62,4 @@ function main(args) {
   );
 }
 
-main(process.argv.slice(2));
+await main(process.argv.slice(2));

@@ -114,15 +114,16 @@ export function dawnScene(width, height, seed = 'dawn') {
   return raster;
 }
 
-export function sceneImages() {
+/** The splash and the start tile are on the start path: they are encoded for weight. */
+export async function sceneImages() {
   return [
     [
       'public/downloaded_assets/splash_background.jpg',
-      encodeJpeg(nightScene(1512, 2688, { seed: 'splash' })),
+      await encodeJpeg(nightScene(1512, 2688, { seed: 'splash' })),
     ],
     [
-      'public/downloaded_assets/tile_start.png',
-      encodePng(nightScene(480, 960, { seed: 'start', moon: [0.7, 0.18] }), { alpha: false }),
+      'public/downloaded_assets/tile_start.jpg',
+      await encodeJpeg(nightScene(480, 960, { seed: 'start', moon: [0.7, 0.18] })),
     ],
     [
       'public/downloaded_assets/drawer_header.png',

@@ -1,6 +1,7 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useState, type ComponentType } from 'react';
+import { UpdatePrompt } from '../offline/UpdatePrompt';
 import { materialTheme } from '../theme/muiTheme';
 import { bindBrowserHistory } from '../ui/navigation/historyBinding';
 import { Navigator } from '../ui/navigation/navigator';
@@ -74,6 +75,7 @@ export function AppRoot({ runtime, splashPage, launchChecks }: Props) {
             <NavigatorView navigator={navigator} routes={routes} unknownRoute={UnknownRoute} />
           </ReportingErrorBoundary>
           <AppSnackbar host={runtime.snackbars} />
+          <UpdatePrompt platform={platform.id} />
         </ThemeProvider>
       </AppConfigProvider>
     </RuntimeProvider>

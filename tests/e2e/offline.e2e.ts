@@ -15,9 +15,11 @@ function isCached(page: Page): Promise<boolean> {
   }, track);
 }
 
-async function playGentleRain(page: Page) {
+async function playGentleRain(page: Page, { controlled = false } = {}) {
   await watchMediaElements(page);
   await openApp(page);
+  // The worker takes over the very first visit; a play after that goes through it.
+  if (controlled) await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
   await page.getByRole('button', { name: 'Start Relaxing' }).click();
   await page.getByRole('button', { name: 'Gentle Rain', exact: true }).first().click();
   await playerControls(page).play.click();
@@ -56,10 +58,30 @@ test.describe('on Android', () => {
   });
 });
 
-test('in a browser tracks are not stored for offline use', async ({ page }) => {
-  await playGentleRain(page);
-  await expect
-    .poll(async () => (await mediaReadings(page))[0]?.currentTime ?? 0)
-    .toBeGreaterThan(1);
-  expect(await isCached(page)).toBe(false);
+test.describe('in a browser', () => {
+  test.use({ expectedConsoleErrors: [/ERR_INTERNET_DISCONNECTED/] });
+
+  test('the first visit is kept: offline, the app opens and a sound heard once plays again', async ({
+    page,
+    settingsAnswer,
+  }) => {
+    await playGentleRain(page, { controlled: true });
+    await expect.poll(() => isCached(page)).toBe(true);
+
+    await page.context().setOffline(true);
+    // The splash keeps its own timing this time, long enough to be seen.
+    settingsAnswer.body = '{}';
+    await page.reload();
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    await page.getByRole('button', { name: 'Start Relaxing' }).click();
+    await page.getByRole('button', { name: 'Gentle Rain', exact: true }).first().click();
+    await playerControls(page).play.click();
+    await expect
+      .poll(async () =>
+        (await mediaReadings(page)).some(
+          (m) => m.src.endsWith(track) && !m.paused && m.currentTime > 0.3,
+        ),
+      )
+      .toBe(true);
+  });
 });

@@ -25,6 +25,11 @@ const screens: {
   audioplayeronline: new RetryingLazy(() => import('../../player/screen/PlayerScreen')),
 };
 
+/** Fetches a kind's screen ahead of its first page (the start screen, during the splash). */
+export function preloadScreen(kind: ActivityEntry['kind']): Promise<void> {
+  return screens[kind].preload();
+}
+
 function Screen({ entry }: { entry: ActivityEntry }) {
   switch (entry.kind) {
     case 'dashboard': {

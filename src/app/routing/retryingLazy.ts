@@ -10,11 +10,13 @@ type ScreenModule<P> = { readonly default: ComponentType<P> };
 /**
  * A lazily loaded component whose download is tried twice before it fails. React keeps a failed
  * lazy component failed for good, so `reloadIfFailed` (the page's "Try again") swaps in a fresh one
- * that downloads again.
+ * that downloads again. `preload` fetches the code ahead, so that the first page draws at once
+ * instead of a frame later.
  */
 export class RetryingLazy<P extends object> {
-  private current: LazyExoticComponent<ComponentType<P>>;
+  private current: LazyExoticComponent<ComponentType<P>> | ComponentType<P>;
   private failed = false;
+  private handedOut = false;
 
   constructor(
     private readonly importModule: () => Promise<ScreenModule<P>>,
@@ -23,8 +25,19 @@ export class RetryingLazy<P extends object> {
     this.current = this.fresh();
   }
 
-  get component(): LazyExoticComponent<ComponentType<P>> {
+  get component(): LazyExoticComponent<ComponentType<P>> | ComponentType<P> {
+    this.handedOut = true;
     return this.current;
+  }
+
+  async preload(): Promise<void> {
+    try {
+      const module = await this.importModule();
+      // Once a page holds the lazy form, swapping it would draw that page anew, its state lost.
+      if (!this.handedOut) this.current = module.default;
+    } catch {
+      // The page's own load tries again and reports the failure.
+    }
   }
 
   reloadIfFailed(): void {

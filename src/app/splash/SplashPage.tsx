@@ -1,9 +1,11 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
+import { useEffect } from 'react';
 import { argbToCss } from '../../theme/colors';
 import { useViewContext } from '../../ui/navigation/viewContext';
 import { useAppConfig, useRuntime } from '../appContext';
 import { alignedOffset, indicatorAlignment } from './indicatorAlignment';
+import { prefetchStartPath } from './prefetchStartPath';
 import { useSplashTimer } from './useSplashTimer';
 import { useWindowSize } from './useWindowSize';
 
@@ -19,6 +21,9 @@ export function SplashPage() {
   const screen = useWindowSize();
   const splash = config.splash;
   useSplashTimer(runtime, config, splash, navigator);
+  useEffect(() => {
+    void prefetchStartPath(config, new URL(import.meta.env.BASE_URL, window.location.href).href);
+  }, [config]);
   if (!splash) return null;
 
   const box = { width: splash.indicatorSize, height: splash.indicatorSize };

@@ -86,7 +86,7 @@ function mainDashboardPlacements(
       margin: insetsAll(5),
       shape: { radius: 30, borderColor: 0xffffffff, borderWidth: 2 },
       color: 0xff1f3b33,
-      image: 'downloaded_assets/tile_start.png',
+      image: 'downloaded_assets/tile_start.jpg',
       title: 'Start Relaxing',
       subtitle: '22 calming sounds',
       titleStyle: startButtonTitleStyle,

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Slider from '@mui/material/Slider';
 import Typography from '@mui/material/Typography';
 import { useState, type KeyboardEvent } from 'react';
-import { usePlayerPage, usePlayerState } from './playerContext';
+import { usePlayerPage, usePlayerStateWithPosition } from './playerContext';
 import { timeText } from './timeText';
 
 /** Milliseconds an arrow key moves the position; Page Up and Page Down move this much six times. */
@@ -35,7 +35,7 @@ function keyTarget(key: string, position: number, duration: number): number | un
  */
 export function SeekBar() {
   const { controller } = usePlayerPage();
-  const state = usePlayerState();
+  const state = usePlayerStateWithPosition();
   const [dragValue, setDragValue] = useState<number | undefined>(undefined);
   const duration = state.attached ? state.duration : 0;
   const position = state.attached ? state.position : 0;

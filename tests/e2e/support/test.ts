@@ -87,8 +87,8 @@ export const test = base.extend<AppFixtures>({
 
 export { expect };
 
-/** Opens the app and waits until its first page is drawn. */
+/** Opens the app and waits until its first page is drawn (the page's own splash does not count). */
 export async function openApp(page: Page, path = '/') {
   await page.goto(path);
-  await page.locator('#root > *').first().waitFor();
+  await page.locator('#root > :not([data-boot-splash])').first().waitFor();
 }

@@ -1,0 +1,106 @@
+// `npm run bench`: every benchmark on production builds in Chromium, each figure beside a
+// reference measured in the same run. Prints a table and writes bench-results.json:
+//   { "name": { "value": n, "reference": n, "ratio": n, "unit": "ms", ... } }
+// BENCH_PORT (default 4395) and the next port serve the shipped app and the test fixture.
+import { spawnSync } from 'node:child_process';
+import { copyFileSync, existsSync, writeFileSync } from 'node:fs';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { chromium } from 'playwright-core';
+import { chromiumPath } from '../chromium-path.mjs';
+import { serveFolder } from '../static-server.mjs';
+import { runAudioStartBench } from './audio-start.mjs';
+import { runHeapBench } from './heap-100-cycles.mjs';
+import { runPaintBenches } from './paint.mjs';
+import { runPlacementBench } from './placement-10000.mjs';
+import { runSkipBench } from './skip-longest-task.mjs';
+
+const root = fileURLToPath(new URL('../..', import.meta.url));
+const port = Number(process.env.BENCH_PORT ?? 4395);
+const targets = {
+  'tap-to-audio': 'ratio ≤ 1.2',
+  'first-paint': 'ratio ≤ 1.3',
+  'start-dashboard-paint': 'value ≤ 100 ms',
+  'search-10000': 'median ≤ 16 ms',
+  'placement-10000': 'value ≤ 10 ms',
+  'skip-longest-task': 'value ≤ 50 ms',
+  'heap-100-cycles': 'ratio ≤ 1.05',
+};
+
+function buildInto(outDir, content) {
+  const vite = `${root}node_modules/vite/bin/vite.js`;
+  const result = spawnSync(
+    process.execPath,
+    [vite, 'build', '--outDir', outDir, '--emptyOutDir', '--bypass-lock', '--logLevel', 'error'],
+    { cwd: root, stdio: 'inherit', env: { ...process.env, APP_CONTENT: content } },
+  );
+  if (result.status !== 0) throw new Error(`The ${content} build failed.`);
+}
+
+/** The search benchmark lives beside this one once the search work has landed. */
+async function searchBench() {
+  const file = new URL('./search-10000.mjs', import.meta.url);
+  if (!existsSync(file))
+    return { 'search-10000': { skipped: 'scripts/bench/search-10000.mjs is not there yet' } };
+  const { runSearchBench } = await import(pathToFileURL(fileURLToPath(file)).href);
+  return { 'search-10000': await runSearchBench() };
+}
+
+function print(results) {
+  console.log('\nbenchmark                  value   reference    ratio  unit  target');
+  for (const [name, r] of Object.entries(results)) {
+    if (r.skipped) {
+      console.log(`${name.padEnd(22)} skipped: ${r.skipped}`);
+      continue;
+    }
+    const cells = [r.value, r.reference, r.ratio].map((n) => String(n).padStart(10));
+    const worst = r.worst !== undefined ? `  worst ${r.worst}` : '';
+    console.log(
+      `${name.padEnd(22)}${cells.join(' ')}  ${r.unit.padEnd(4)}  ${targets[name] ?? ''}${worst}`,
+    );
+  }
+}
+
+buildInto(`${root}dist-bench/app`, 'app');
+buildInto(`${root}dist-bench/fixture`, 'fixture');
+copyFileSync(
+  `${root}scripts/bench/static-dashboard.html`,
+  `${root}dist-bench/app/bench-static-dashboard.html`,
+);
+const app = await serveFolder(`${root}dist-bench/app`, port);
+const fixture = await serveFolder(`${root}dist-bench/fixture`, port + 1);
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  args: [
+    '--autoplay-policy=no-user-gesture-required',
+    '--enable-precise-memory-info',
+    ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+  ],
+});
+const results = {};
+try {
+  const steps = [
+    ['tap-to-audio', () => runAudioStartBench(browser)],
+    ['paints', () => runPaintBenches(browser, app.origin)],
+    ['search', () => searchBench()],
+    ['placement', () => runPlacementBench(browser)],
+    ['skips', () => runSkipBench(browser, fixture.origin)],
+    ['heap', () => runHeapBench(browser, app.origin)],
+  ];
+  for (const [name, step] of steps) {
+    console.log(`running ${name} ...`);
+    try {
+      Object.assign(results, await step());
+    } catch (error) {
+      // One broken benchmark still leaves the others' figures.
+      results[name] = { skipped: `failed: ${String(error).split('\n')[0]}` };
+      process.exitCode = 1;
+    }
+  }
+} finally {
+  await browser.close();
+  await app.close();
+  await fixture.close();
+}
+print(results);
+writeFileSync(`${root}bench-results.json`, `${JSON.stringify(results, null, 2)}\n`);
+console.log('\nwritten to bench-results.json');

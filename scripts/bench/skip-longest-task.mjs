@@ -1,0 +1,77 @@
+// The longest main-thread task while skipping between the tracks of a three-track player, 20
+// skips under CPU ×4, against the longest task while tapping 20 times where nothing answers (what
+// the playing page costs anyway: position ticks, frames). Tasks are read from a Chromium trace.
+import { answerOutsideHosts, figure, throttle } from './throttle.mjs';
+
+const categories = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel'];
+
+/** The longest task on the page's main thread in a trace, in milliseconds. */
+function longestTask(trace) {
+  const events = JSON.parse(trace.toString()).traceEvents;
+  const mainThreads = new Set(
+    events
+      .filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+      .map((e) => `${e.pid}:${e.tid}`),
+  );
+  return events
+    .filter((e) => e.ph === 'X' && e.name === 'RunTask' && mainThreads.has(`${e.pid}:${e.tid}`))
+    .reduce((longest, e) => Math.max(longest, (e.dur ?? 0) / 1000), 0);
+}
+
+/** Skips forward to the last track and back to the first, again and again, one skip a settle. */
+async function skipAround(skips) {
+  const order = ['Tone B', 'Tone C', 'Tone B', 'Tone A'];
+  const button = (name) =>
+    [...document.querySelectorAll(`button[aria-label="${name}"]`)].find((b) => b.checkVisibility());
+  const titleShows = (text) =>
+    [...document.querySelectorAll('p, h1, h2, h6, span')].some(
+      (e) => e.textContent === text && e.checkVisibility(),
+    );
+  const settled = () => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 2000 }));
+  for (let i = 0; i < skips; i++) {
+    button(i % 4 < 2 ? 'Next' : 'Previous').click();
+    const to = order[i % order.length];
+    while (!titleShows(to)) await new Promise((resolve) => requestAnimationFrame(resolve));
+    await settled();
+  }
+}
+
+/** The same number of taps where nothing listens, each followed by the same settling. */
+async function tapNowhere(taps) {
+  const settled = () => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 2000 }));
+  for (let i = 0; i < taps; i++) {
+    document.elementFromPoint(206, 140)?.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    await settled();
+  }
+}
+
+async function traced(browser, page, taps) {
+  await browser.startTracing(page, { categories });
+  await taps();
+  return longestTask(await browser.stopTracing());
+}
+
+export async function runSkipBench(browser, origin, skips = 20) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    hasTouch: true,
+    isMobile: true,
+  });
+  await answerOutsideHosts(context, origin);
+  const page = await context.newPage();
+  await page.goto(`${origin}/`);
+  await page.getByRole('button', { name: 'Accept' }).click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('button', { name: 'Open fixtures' }).click();
+  await page.getByRole('button', { name: 'Tone Trio', exact: true }).first().click();
+  await page.getByRole('button', { name: 'Play', exact: true }).click();
+  await page.getByRole('button', { name: 'Pause', exact: true }).waitFor();
+  await throttle(page);
+
+  // Taps and waits happen inside the page, so that the trace holds the app's work only.
+  const skipping = await traced(browser, page, () => page.evaluate(skipAround, skips));
+  const idle = await traced(browser, page, () => page.evaluate(tapNowhere, skips));
+  await context.close();
+  return { 'skip-longest-task': figure(skipping, idle, 'ms') };
+}

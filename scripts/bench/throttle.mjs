@@ -1,0 +1,43 @@
+// The conditions the paint and skip figures are taken under: a mid-range phone on a slow network.
+
+/** CPU four times slower and a 150 ms round trip for every request of the page. */
+export async function throttle(page, { cpu = 4, latencyMs = 150 } = {}) {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  await session.send('Network.enable');
+  await session.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: latencyMs,
+    downloadThroughput: -1,
+    uploadThroughput: -1,
+  });
+  return session;
+}
+
+/** Answers the app's settings and error-tracking hosts, which the benchmark machine cannot reach. */
+export async function answerOutsideHosts(context, origin) {
+  await context.route(
+    (url) => url.origin !== origin && url.protocol.startsWith('http'),
+    (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        headers: { 'access-control-allow-origin': '*' },
+        body: '{}',
+      }),
+  );
+}
+
+export function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+export const figure = (value, reference, unit, extra = {}) => ({
+  value: +value.toFixed(2),
+  reference: +reference.toFixed(2),
+  ratio: +(value / reference).toFixed(3),
+  unit,
+  ...extra,
+});

@@ -1,0 +1,39 @@
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import type { PlatformId } from '../platform/platform';
+import type { AppUpdates } from './appUpdates';
+
+const UpdateSnackbar = lazy(() => import('./UpdateSnackbar'));
+
+/**
+ * Offers a new version of the web app once it is ready. The native shells carry their files with
+ * them and cache sounds themselves, so only a browser registers the service worker. Neither the
+ * registration nor the prompt is part of the code the first paint waits for.
+ */
+export function UpdatePrompt({ platform }: { platform: PlatformId }) {
+  const updates = useRef<AppUpdates>(undefined);
+  const [ready, setReady] = useState(false);
+
+  useEffect(() => {
+    if (!import.meta.env.PROD || platform !== 'web' || !('serviceWorker' in navigator)) return;
+    let cancelled = false;
+    let unsubscribe = (): void => undefined;
+    void import('./appUpdates').then(({ registerAppUpdates }) => {
+      if (cancelled) return;
+      const base = import.meta.env.BASE_URL;
+      updates.current = registerAppUpdates(`${base}sw.js`, base);
+      const subscription = updates.current.ready.subscribe(setReady);
+      unsubscribe = () => subscription.unsubscribe();
+    });
+    return () => {
+      cancelled = true;
+      unsubscribe();
+    };
+  }, [platform]);
+
+  if (!ready) return null;
+  return (
+    <Suspense fallback={null}>
+      <UpdateSnackbar onAccept={() => updates.current?.apply()} />
+    </Suspense>
+  );
+}

@@ -1,0 +1,75 @@
+// The app's service worker: the shell and the start path precached, everything else kept once used.
+import { CacheableResponsePlugin } from 'workbox-cacheable-response';
+import { clientsClaim } from 'workbox-core';
+import { ExpirationPlugin } from 'workbox-expiration';
+import {
+  cleanupOutdatedCaches,
+  createHandlerBoundToURL,
+  precacheAndRoute,
+  type PrecacheEntry,
+} from 'workbox-precaching';
+import { NavigationRoute, registerRoute } from 'workbox-routing';
+import { CacheFirst, StaleWhileRevalidate } from 'workbox-strategies';
+import { soundCacheName, soundCapBytes } from './soundCacheSettings';
+import { SoundCache } from './soundCache';
+import { handleSoundFetch, type SoundFetchEvent } from './soundRoute';
+
+// The project's DOM typings do not describe a service worker's global scope; this is the part used here.
+interface ServiceWorkerScope {
+  readonly __WB_MANIFEST: (PrecacheEntry | string)[];
+  readonly location: Location;
+  readonly caches: CacheStorage;
+  fetch: typeof fetch;
+  skipWaiting(): Promise<void>;
+  addEventListener(type: 'message', listener: (event: MessageEvent<unknown>) => void): void;
+  addEventListener(type: 'fetch', listener: (event: SoundFetchEvent) => void): void;
+}
+
+declare const self: ServiceWorkerScope;
+const sameOrigin = (url: URL) => url.origin === self.location.origin;
+const network: typeof fetch = (...args) => self.fetch(...args);
+
+precacheAndRoute(self.__WB_MANIFEST);
+cleanupOutdatedCaches();
+// The first visit is served by this worker too, so that a screen first opened offline still loads.
+clientsClaim();
+registerRoute(new NavigationRoute(createHandlerBoundToURL('index.html')));
+
+// Later screens, streaming libraries and tag parsers: their names carry a content hash, so a kept
+// copy never goes stale.
+registerRoute(
+  ({ request, url }) =>
+    sameOrigin(url) && ['script', 'style', 'worker', 'font'].includes(request.destination),
+  new CacheFirst({
+    cacheName: 'app-code',
+    plugins: [
+      new CacheableResponsePlugin({ statuses: [200] }),
+      new ExpirationPlugin({ maxEntries: 200, purgeOnQuotaError: true }),
+    ],
+  }),
+);
+registerRoute(
+  ({ request, url }) => sameOrigin(url) && request.destination === 'image',
+  new StaleWhileRevalidate({
+    cacheName: 'app-images',
+    plugins: [
+      new CacheableResponsePlugin({ statuses: [200] }),
+      new ExpirationPlugin({ maxEntries: 100, purgeOnQuotaError: true }),
+    ],
+  }),
+);
+// No route above matches a sound: this listener alone decides whether it goes through the worker.
+const sounds = new SoundCache({
+  caches: self.caches,
+  fetch: network,
+  cacheName: soundCacheName,
+  capBytes: soundCapBytes,
+});
+self.addEventListener('fetch', (event) => {
+  if (event.request.destination === 'audio') handleSoundFetch(event, sounds, network);
+});
+
+// A new version waits until the page asks for it: the user accepts the update prompt.
+self.addEventListener('message', (event) => {
+  if ((event.data as { type?: string } | null)?.type === 'SKIP_WAITING') void self.skipWaiting();
+});
