@@ -74,8 +74,8 @@ export function AppRoot({ runtime, splashPage, launchChecks }: Props) {
           <ReportingErrorBoundary report={(error) => void crashReporter.captureException(error)}>
             <NavigatorView navigator={navigator} routes={routes} unknownRoute={UnknownRoute} />
           </ReportingErrorBoundary>
-          <AppSnackbar host={runtime.snackbars} />
-          <UpdatePrompt platform={platform.id} />
+          <AppSnackbar host={runtime.snackbars} prefetchAfter={runtime.startShown} />
+          <UpdatePrompt platform={platform.id} registerAfter={runtime.startShown} />
         </ThemeProvider>
       </AppConfigProvider>
     </RuntimeProvider>

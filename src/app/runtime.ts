@@ -1,3 +1,4 @@
+import { AsyncSubject } from 'rxjs';
 import { BannerAdRegistry, NativeAdRegistry } from '../ads/adRegistries';
 import type { InterstitialScheduler } from '../ads/interstitialScheduler';
 import type { AdNetwork } from '../ads/network/adNetwork';
@@ -32,6 +33,8 @@ export interface Runtime {
   readonly pingClient: Slot<PingClientContract>;
   /** The app's one snack bar, shared by every page. */
   readonly snackbars: SnackbarHost;
+  /** Completes once the first page past the splash is drawn: code that can wait is fetched then. */
+  readonly startShown: AsyncSubject<void>;
 }
 
 export function createRuntime(parts: {
@@ -51,5 +54,6 @@ export function createRuntime(parts: {
     adNetwork: new Slot(),
     pingClient: new Slot(),
     snackbars: new SnackbarHost(),
+    startShown: new AsyncSubject<void>(),
   };
 }

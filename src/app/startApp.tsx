@@ -39,7 +39,12 @@ export function startApp(parts: StartParts): void {
     const appParts = { ...parts.view, createPingClient: parts.createPingClient(runtime) };
     // The client's code loads once the start route is drawn; until then reports wait for it.
     void crashReporter.start(crashReportSettings(config), () =>
-      runApp(runtime, root, appParts).then(() => startRouteShown(runtime)),
+      runApp(runtime, root, appParts)
+        .then(() => startRouteShown(runtime))
+        .then(() => {
+          runtime.startShown.next();
+          runtime.startShown.complete();
+        }),
     );
   } catch (error) {
     void crashReporter.captureException(error);

@@ -1,4 +1,5 @@
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import type { Observable } from 'rxjs';
 import type { PlatformId } from '../platform/platform';
 import type { AppUpdates } from './appUpdates';
 
@@ -6,10 +7,17 @@ const UpdateSnackbar = lazy(() => import('./UpdateSnackbar'));
 
 /**
  * Offers a new version of the web app once it is ready. The native shells carry their files with
- * them and cache sounds themselves, so only a browser registers the service worker. Neither the
- * registration nor the prompt is part of the code the first paint waits for.
+ * them and cache sounds themselves, so only a browser registers the service worker. The
+ * registration waits for `registerAfter` (the first screen past the splash): neither it nor the
+ * prompt is part of the code the start screen waits for.
  */
-export function UpdatePrompt({ platform }: { platform: PlatformId }) {
+export function UpdatePrompt({
+  platform,
+  registerAfter,
+}: {
+  platform: PlatformId;
+  registerAfter: Observable<void>;
+}) {
   const updates = useRef<AppUpdates>(undefined);
   const [ready, setReady] = useState(false);
 
@@ -17,18 +25,22 @@ export function UpdatePrompt({ platform }: { platform: PlatformId }) {
     if (!import.meta.env.PROD || platform !== 'web' || !('serviceWorker' in navigator)) return;
     let cancelled = false;
     let unsubscribe = (): void => undefined;
-    void import('./appUpdates').then(({ registerAppUpdates }) => {
-      if (cancelled) return;
-      const base = import.meta.env.BASE_URL;
-      updates.current = registerAppUpdates(`${base}sw.js`, base);
-      const subscription = updates.current.ready.subscribe(setReady);
-      unsubscribe = () => subscription.unsubscribe();
+    const waiting = registerAfter.subscribe({
+      complete: () =>
+        void import('./appUpdates').then(({ registerAppUpdates }) => {
+          if (cancelled) return;
+          const base = import.meta.env.BASE_URL;
+          updates.current = registerAppUpdates(`${base}sw.js`, base);
+          const subscription = updates.current.ready.subscribe(setReady);
+          unsubscribe = () => subscription.unsubscribe();
+        }),
     });
     return () => {
       cancelled = true;
+      waiting.unsubscribe();
       unsubscribe();
     };
-  }, [platform]);
+  }, [platform, registerAfter]);
 
   if (!ready) return null;
   return (

@@ -1,7 +1,6 @@
 import type { PlatformId } from '../../platform/platform';
 import type { AdNetwork } from './adNetwork';
-import { adBridgePlugin, type AdBridgePlugin } from './bridge/adBridgePlugin';
-import { createBridgeAdNetwork } from './bridge/bridgeAdNetwork';
+import type { AdBridgePlugin } from './bridge/adBridgePlugin';
 import { isTestAdScript } from './test/testAdScript';
 import { webAdNetwork } from './web/webAdNetwork';
 
@@ -19,11 +18,16 @@ const testNetwork = async (script?: unknown) =>
 export async function selectAdNetwork(
   platform: PlatformId,
   choice: string | undefined = buildChoice,
-  plugin: () => AdBridgePlugin = adBridgePlugin,
+  plugin?: () => AdBridgePlugin,
 ): Promise<AdNetwork> {
   if (choice === 'test') return testNetwork();
   if (platform === 'web') return webAdNetwork;
-  const bridge = plugin();
+  // Only the shells need the bridge, and they read the app's files from the device.
+  const [{ adBridgePlugin }, { createBridgeAdNetwork }] = await Promise.all([
+    import('./bridge/adBridgePlugin'),
+    import('./bridge/bridgeAdNetwork'),
+  ]);
+  const bridge = (plugin ?? adBridgePlugin)();
   const settings = await bridge.getConfiguration().catch(() => ({ testMode: false }));
   if (settings?.testMode === true)
     return testNetwork('testScript' in settings ? settings.testScript : undefined);

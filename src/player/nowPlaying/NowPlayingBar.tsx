@@ -1,20 +1,10 @@
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import IconButton from '@mui/material/IconButton';
-import Paper from '@mui/material/Paper';
-import Typography from '@mui/material/Typography';
-import MusicNoteIcon from '@mui/icons-material/MusicNote';
-import PauseIcon from '@mui/icons-material/Pause';
-import PlayArrowIcon from '@mui/icons-material/PlayArrow';
-import { useAppConfig, useRuntime } from '../../app/appContext';
-import type { Activity, AudioPlayerActivity } from '../../content/model/activity';
-import { findEntry } from '../../content/model/resolve';
-import { assetUrl } from '../../ui/assetUrl';
-import { useViewContext } from '../../ui/navigation/viewContext';
-import { useHolderState } from '../../ui/state/useStateHolder';
-import { sessionControlsOf } from '../sessionControls';
-import { SleepRemaining } from '../sleep/SleepRemaining';
-import type { NowPlaying } from './nowPlayingState';
+import { lazy, Suspense } from 'react';
+import { useAppConfig } from '../../app/appContext';
+import type { Activity } from '../../content/model/activity';
+import { useSessionExists } from './sessionExists';
+
+// No session exists before a player page has started one: the bar's code waits for it.
+const SessionBar = lazy(() => import('./SessionBar'));
 
 /**
  * The slim bar at the bottom of every page but the session's own player page, while a session
@@ -23,73 +13,11 @@ import type { NowPlaying } from './nowPlayingState';
  */
 export function NowPlayingBar({ activity }: { activity: Activity }) {
   const config = useAppConfig();
-  return config.nowPlaying ? <SessionBar pageRoute={activity.route} /> : null;
-}
-
-function SessionBar({ pageRoute }: { pageRoute: string }) {
-  const runtime = useRuntime();
-  const { nowPlaying } = sessionControlsOf(runtime);
-  const { current } = useHolderState(nowPlaying);
-  if (!current || current.route === pageRoute) return null;
-  const entry = findEntry(runtime.config.activities, current.route);
-  const player = entry?.activity.kind === 'audioplayeronline' ? entry.activity : undefined;
-  return <Bar current={current} player={player} />;
-}
-
-function Bar({ current, player }: { current: NowPlaying; player?: AudioPlayerActivity }) {
-  const runtime = useRuntime();
-  const context = useViewContext();
-  const { nowPlaying, sleepTimer } = sessionControlsOf(runtime);
-  const sleep = useHolderState(sleepTimer);
-  const picture = player?.artworkImage;
+  const sessionExists = useSessionExists();
+  if (!config.nowPlaying || !sessionExists) return null;
   return (
-    <Paper
-      component="section"
-      aria-label="Now playing"
-      square
-      elevation={6}
-      sx={{ flex: 'none', display: 'flex', alignItems: 'center', height: 56, pr: 1 }}
-    >
-      <ButtonBase
-        aria-label={`Open ${current.title}`}
-        disabled={!player}
-        onClick={() => {
-          if (player) void runtime.activityNavigator.open(player, context);
-        }}
-        sx={{ flex: 1, minWidth: 0, height: '100%', justifyContent: 'flex-start', gap: 1.5, pl: 1 }}
-      >
-        {picture ? (
-          <Box
-            component="img"
-            src={assetUrl(picture)}
-            alt=""
-            sx={{ width: 40, height: 40, borderRadius: 1, objectFit: 'cover', flex: 'none' }}
-          />
-        ) : (
-          <MusicNoteIcon sx={{ fontSize: 32, opacity: 0.54, flex: 'none' }} />
-        )}
-        <Box sx={{ minWidth: 0, textAlign: 'start' }}>
-          <Typography variant="body2" component="p" noWrap sx={{ fontWeight: 500 }}>
-            {current.title}
-          </Typography>
-          <Typography variant="caption" component="p" noWrap sx={{ opacity: 0.7 }}>
-            {current.artist ?? ''}
-            {sleep.minutes !== undefined ? (
-              <>
-                {current.artist ? ' · ' : ''}
-                Sleep in <SleepRemaining seconds={sleep.remainingSeconds} />
-              </>
-            ) : null}
-          </Typography>
-        </Box>
-      </ButtonBase>
-      <IconButton
-        color="inherit"
-        aria-label={`${current.playing ? 'Pause' : 'Play'} ${current.title}`}
-        onClick={() => (current.playing ? nowPlaying.pause() : nowPlaying.play())}
-      >
-        {current.playing ? <PauseIcon /> : <PlayArrowIcon />}
-      </IconButton>
-    </Paper>
+    <Suspense fallback={null}>
+      <SessionBar pageRoute={activity.route} />
+    </Suspense>
   );
 }

@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
+import type { Subscription } from 'rxjs';
 import type { Runtime } from '../../app/runtime';
-import { sessionControlsOf } from '../sessionControls';
 import type { NowPlayingView } from './nowPlayingState';
+import { sessionStarted } from './sessionExists';
 
 /** "▶ Gentle Rain – Nature Sounds & Sleep" while a sound plays, else the app's name. */
 export function documentTitleOf({ current }: NowPlayingView, appName: string): string {
@@ -13,11 +14,20 @@ export function useNowPlayingTitle(runtime: Runtime): void {
   const { config } = runtime;
   useEffect(() => {
     if (!config.nowPlaying) return;
-    const subscription = sessionControlsOf(runtime).nowPlaying.states.subscribe((view) => {
-      document.title = documentTitleOf(view, config.appName);
-    });
+    let closed = false;
+    let subscription: Subscription | undefined;
+    // Nothing plays before a session starts: the session's controls are loaded then.
+    void sessionStarted()
+      .then(() => import('../sessionControls'))
+      .then(({ sessionControlsOf }) => {
+        if (closed) return;
+        subscription = sessionControlsOf(runtime).nowPlaying.states.subscribe((view) => {
+          document.title = documentTitleOf(view, config.appName);
+        });
+      });
     return () => {
-      subscription.unsubscribe();
+      closed = true;
+      subscription?.unsubscribe();
       document.title = config.appName;
     };
   }, [runtime, config]);

@@ -1,0 +1,86 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import Paper from '@mui/material/Paper';
+import Typography from '@mui/material/Typography';
+import MusicNoteIcon from '@mui/icons-material/MusicNote';
+import PauseIcon from '@mui/icons-material/Pause';
+import PlayArrowIcon from '@mui/icons-material/PlayArrow';
+import { useRuntime } from '../../app/appContext';
+import type { AudioPlayerActivity } from '../../content/model/activity';
+import { findEntry } from '../../content/model/resolve';
+import { assetUrl } from '../../ui/assetUrl';
+import { useViewContext } from '../../ui/navigation/viewContext';
+import { useHolderState } from '../../ui/state/useStateHolder';
+import { sessionControlsOf } from '../sessionControls';
+import { SleepRemaining } from '../sleep/SleepRemaining';
+import type { NowPlaying } from './nowPlayingState';
+
+/** The bar of the session that exists: hidden on that session's own player page. */
+export default function SessionBar({ pageRoute }: { pageRoute: string }) {
+  const runtime = useRuntime();
+  const { nowPlaying } = sessionControlsOf(runtime);
+  const { current } = useHolderState(nowPlaying);
+  if (!current || current.route === pageRoute) return null;
+  const entry = findEntry(runtime.config.activities, current.route);
+  const player = entry?.activity.kind === 'audioplayeronline' ? entry.activity : undefined;
+  return <Bar current={current} player={player} />;
+}
+
+function Bar({ current, player }: { current: NowPlaying; player?: AudioPlayerActivity }) {
+  const runtime = useRuntime();
+  const context = useViewContext();
+  const { nowPlaying, sleepTimer } = sessionControlsOf(runtime);
+  const sleep = useHolderState(sleepTimer);
+  const picture = player?.artworkImage;
+  return (
+    <Paper
+      component="section"
+      aria-label="Now playing"
+      square
+      elevation={6}
+      sx={{ flex: 'none', display: 'flex', alignItems: 'center', height: 56, pr: 1 }}
+    >
+      <ButtonBase
+        aria-label={`Open ${current.title}`}
+        disabled={!player}
+        onClick={() => {
+          if (player) void runtime.activityNavigator.open(player, context);
+        }}
+        sx={{ flex: 1, minWidth: 0, height: '100%', justifyContent: 'flex-start', gap: 1.5, pl: 1 }}
+      >
+        {picture ? (
+          <Box
+            component="img"
+            src={assetUrl(picture)}
+            alt=""
+            sx={{ width: 40, height: 40, borderRadius: 1, objectFit: 'cover', flex: 'none' }}
+          />
+        ) : (
+          <MusicNoteIcon sx={{ fontSize: 32, opacity: 0.54, flex: 'none' }} />
+        )}
+        <Box sx={{ minWidth: 0, textAlign: 'start' }}>
+          <Typography variant="body2" component="p" noWrap sx={{ fontWeight: 500 }}>
+            {current.title}
+          </Typography>
+          <Typography variant="caption" component="p" noWrap sx={{ opacity: 0.7 }}>
+            {current.artist ?? ''}
+            {sleep.minutes !== undefined ? (
+              <>
+                {current.artist ? ' · ' : ''}
+                Sleep in <SleepRemaining seconds={sleep.remainingSeconds} />
+              </>
+            ) : null}
+          </Typography>
+        </Box>
+      </ButtonBase>
+      <IconButton
+        color="inherit"
+        aria-label={`${current.playing ? 'Pause' : 'Play'} ${current.title}`}
+        onClick={() => (current.playing ? nowPlaying.pause() : nowPlaying.play())}
+      >
+        {current.playing ? <PauseIcon /> : <PlayArrowIcon />}
+      </IconButton>
+    </Paper>
+  );
+}
