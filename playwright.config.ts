@@ -44,7 +44,9 @@ export default defineConfig({
   timeout: 45_000,
   expect: { timeout: 10_000 },
   reporter: [['list']],
-  use: { trace: 'retain-on-failure', ...phone },
+  // Tests answer the app's requests themselves, which a service worker's own fetches would bypass:
+  // the tests of the worker allow it.
+  use: { trace: 'retain-on-failure', serviceWorkers: 'block', ...phone },
   projects: [
     {
       name: 'shipped',

@@ -9,9 +9,11 @@ const screenModules: Record<string, string> = {
   audioplayeronline: '/src/player/screen/PlayerScreen.tsx',
 };
 
-// Loaded apart from the entry but at every start: the platform's web adapters, the service
-// worker's registration and its update prompt (which may come up offline, from a waiting version).
-const startModules = ['/node_modules/@capacitor/', '/src/offline/'];
+// Loaded apart from the entry but at every start, often before the worker controls the page: the
+// platform's web adapters, the service worker's registration and its update prompt (which may come
+// up offline, from a waiting version), and the snack bar (whose messages often say the network has
+// gone).
+const startModules = ['/node_modules/@capacitor/', '/src/offline/', '/src/ui/snackbar/'];
 
 type KeepPlanned = <E extends { url: string }>(entries: E[]) => Promise<{ manifest: E[] }>;
 

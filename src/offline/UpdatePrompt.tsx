@@ -27,13 +27,16 @@ export function UpdatePrompt({
     let unsubscribe = (): void => undefined;
     const waiting = registerAfter.subscribe({
       complete: () =>
-        void import('./appUpdates').then(({ registerAppUpdates }) => {
-          if (cancelled) return;
-          const base = import.meta.env.BASE_URL;
-          updates.current = registerAppUpdates(`${base}sw.js`, base);
-          const subscription = updates.current.ready.subscribe(setReady);
-          unsubscribe = () => subscription.unsubscribe();
-        }),
+        void import('./appUpdates')
+          .then(({ registerAppUpdates }) => {
+            if (cancelled) return;
+            const base = import.meta.env.BASE_URL;
+            updates.current = registerAppUpdates(`${base}sw.js`, base);
+            const subscription = updates.current.ready.subscribe(setReady);
+            unsubscribe = () => subscription.unsubscribe();
+          })
+          // Offline before the code came: the next start registers the worker.
+          .catch(() => undefined),
     });
     return () => {
       cancelled = true;

@@ -59,7 +59,7 @@ test.describe('on Android', () => {
 });
 
 test.describe('in a browser', () => {
-  test.use({ expectedConsoleErrors: [/ERR_INTERNET_DISCONNECTED/] });
+  test.use({ expectedConsoleErrors: [/ERR_INTERNET_DISCONNECTED/], serviceWorkers: 'allow' });
 
   test('the first visit is kept: offline, the app opens and a sound heard once plays again', async ({
     page,

@@ -28,6 +28,7 @@ async function publishNextVersion(folder: string): Promise<void> {
 }
 
 test.use({
+  serviceWorkers: 'allow',
   baseURL: `http://127.0.0.1:${ownPort}/`,
   settingsAnswer: { body: '{"splashDelayMin":0,"splashDelayMax":0}' },
 });

@@ -24,7 +24,9 @@ export function useNowPlayingTitle(runtime: Runtime): void {
         subscription = sessionControlsOf(runtime).nowPlaying.states.subscribe((view) => {
           document.title = documentTitleOf(view, config.appName);
         });
-      });
+      })
+      // The player page that started the session brought this code; failing that, the title stays.
+      .catch(() => undefined);
     return () => {
       closed = true;
       subscription?.unsubscribe();

@@ -3,6 +3,10 @@ import { useRuntime } from '../../app/appContext';
 import type { AudioPlayerActivity } from '../../content/model/activity';
 import type { TrackList } from '../../content/model/track';
 import { ActivityFrame } from '../../screens/frame/ActivityFrame';
+// Code the app loads lazily but that a player page needs, even once the network has gone: the
+// snack bar its messages go to, and the now-playing bar its session brings to every page.
+import '../../ui/snackbar/SnackbarView';
+import '../nowPlaying/SessionBar';
 import { useOwnedHolder } from '../../ui/state/useOwnedHolder';
 import { handlerHolder } from '../controller/handlerHolder';
 import { PlayerController } from '../controller/playerController';
