@@ -45,6 +45,9 @@ async function searchBench() {
   return { 'search-10000': await runSearchBench() };
 }
 
+/** Three significant digits: the machine's noise is larger than that. */
+const shown = (n) => String(Number(n.toPrecision(3)));
+
 function print(results) {
   console.log('\nbenchmark                  value   reference    ratio  unit  target');
   for (const [name, r] of Object.entries(results)) {
@@ -52,8 +55,8 @@ function print(results) {
       console.log(`${name.padEnd(22)} skipped: ${r.skipped}`);
       continue;
     }
-    const cells = [r.value, r.reference, r.ratio].map((n) => String(n).padStart(10));
-    const worst = r.worst !== undefined ? `  worst ${r.worst}` : '';
+    const cells = [r.value, r.reference, r.ratio].map((n) => shown(n).padStart(10));
+    const worst = r.worst !== undefined ? `  worst ${shown(r.worst)}` : '';
     console.log(
       `${name.padEnd(22)}${cells.join(' ')}  ${r.unit.padEnd(4)}  ${targets[name] ?? ''}${worst}`,
     );
