@@ -73,7 +73,8 @@ export async function runLoopJoinBench({ withElement = true } = {}) {
 
 const fixed = (value, digits = 1) => value.toFixed(digits).padStart(6);
 
-function print({ sounds, summary, elementWorstGapMs }) {
+/** The per-sound table and the worst figure. */
+export function printLoopJoin({ sounds, summary, elementWorstGapMs }) {
   console.log('loop join: level of 50 ms windows across the loop point against the median level');
   console.log('                     decoded loop                           media element');
   console.log('sound                length s  lowest dB  highest dB  worst dB  silence ms');
@@ -98,6 +99,6 @@ function print({ sounds, summary, elementWorstGapMs }) {
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const result = await runLoopJoinBench({ withElement: process.env.LOOP_JOIN_ELEMENT !== '0' });
-  print(result);
+  printLoopJoin(result);
   if (result.summary.value > boundDb) process.exitCode = 1;
 }

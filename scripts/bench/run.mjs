@@ -3,15 +3,17 @@
 //   { "name": { "value": n, "reference": n, "ratio": n, "unit": "ms", ... } }
 // BENCH_PORT (default 4395) and the next port serve the shipped app and the test fixture.
 import { spawnSync } from 'node:child_process';
-import { copyFileSync, existsSync, writeFileSync } from 'node:fs';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+import { copyFileSync, writeFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { chromiumPath } from '../chromium-path.mjs';
 import { serveFolder } from '../static-server.mjs';
 import { runAudioStartBench } from './audio-start.mjs';
 import { runHeapBench } from './heap-100-cycles.mjs';
+import { printLoopJoin, runLoopJoinBench } from './loop-join.mjs';
 import { runPaintBenches } from './paint.mjs';
 import { runPlacementBench } from './placement-10000.mjs';
+import { runSearchBench } from './search-10000.mjs';
 import { runSkipBench } from './skip-longest-task.mjs';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
@@ -24,7 +26,22 @@ const targets = {
   'placement-10000': 'value ≤ 10 ms',
   'skip-longest-task': 'value ≤ 50 ms',
   'heap-100-cycles': 'ratio ≤ 1.05',
+  'loop-join': 'value ≤ 6 dB',
 };
+
+/** The worst join of the shipped sounds' loops; the per-sound table is printed as it comes. */
+async function loopJoinBench() {
+  const result = await runLoopJoinBench();
+  printLoopJoin(result);
+  const worstBySound = Object.fromEntries(result.sounds.map((s) => [s.sound, s.worstDb]));
+  return {
+    'loop-join': {
+      ...result.summary,
+      worstBySound,
+      elementWorstGapMs: result.elementWorstGapMs,
+    },
+  };
+}
 
 function buildInto(outDir, content) {
   const vite = `${root}node_modules/vite/bin/vite.js`;
@@ -34,15 +51,6 @@ function buildInto(outDir, content) {
     { cwd: root, stdio: 'inherit', env: { ...process.env, APP_CONTENT: content } },
   );
   if (result.status !== 0) throw new Error(`The ${content} build failed.`);
-}
-
-/** The search benchmark lives beside this one once the search work has landed. */
-async function searchBench() {
-  const file = new URL('./search-10000.mjs', import.meta.url);
-  if (!existsSync(file))
-    return { 'search-10000': { skipped: 'scripts/bench/search-10000.mjs is not there yet' } };
-  const { runSearchBench } = await import(pathToFileURL(fileURLToPath(file)).href);
-  return { 'search-10000': await runSearchBench() };
 }
 
 /** Three significant digits: the machine's noise is larger than that. */
@@ -84,10 +92,11 @@ try {
   const steps = [
     ['tap-to-audio', () => runAudioStartBench(browser)],
     ['paints', () => runPaintBenches(browser, app.origin)],
-    ['search', () => searchBench()],
+    ['search', async () => ({ 'search-10000': await runSearchBench() })],
     ['placement', () => runPlacementBench(browser)],
     ['skips', () => runSkipBench(browser, fixture.origin)],
     ['heap', () => runHeapBench(browser, app.origin)],
+    ['loop join', () => loopJoinBench()],
   ];
   for (const [name, step] of steps) {
     console.log(`running ${name} ...`);
