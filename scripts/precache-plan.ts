@@ -11,9 +11,14 @@ const screenModules: Record<string, string> = {
 
 // Loaded apart from the entry but at every start, often before the worker controls the page: the
 // platform's web adapters, the service worker's registration and its update prompt (which may come
-// up offline, from a waiting version), and the snack bar (whose messages often say the network has
-// gone).
-const startModules = ['/node_modules/@capacitor/', '/src/offline/', '/src/ui/snackbar/'];
+// up offline, from a waiting version), the snack bar (whose messages often say the network has
+// gone) and the crash reporter's client.
+const startModules = [
+  '/node_modules/@capacitor/',
+  '/src/offline/',
+  '/src/ui/snackbar/',
+  '/src/diagnostics/sentryClient',
+];
 
 type KeepPlanned = <E extends { url: string }>(entries: E[]) => Promise<{ manifest: E[] }>;
 
