@@ -1,8 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RouteTracker } from '../../app/routing/routeTracker';
-import { handlerHolder, resetHandlerHolder } from './handlerHolder';
-import { openPage, pressPlay } from './testing/controllerHarness';
-import { createFakePlayerServices, type FakePlayerServices } from './testing/fakePlayerServices';
+import { handlerHolder } from './handlerHolder';
+import { openPage, pressPlay, controllerTestBed } from './testing/controllerHarness';
 import { networkTrack, playerActivity } from './testing/playerActivity';
 
 const trio = playerActivity('/audioplayeronline_1_a', [
@@ -16,26 +14,17 @@ const trackError = {
   message: 'An error has occurred while trying to play audio tack',
 };
 
-let services: FakePlayerServices;
-let routeTracker: RouteTracker;
-
-beforeEach(() => {
-  resetHandlerHolder();
-  services = createFakePlayerServices();
-  routeTracker = new RouteTracker();
-});
-
-afterEach(() => resetHandlerHolder());
+const bed = controllerTestBed();
 
 describe('a page closed while its session starts', () => {
   it('keeps the session playing but follows none of it', async () => {
-    const page = await openPage(trio, services, routeTracker);
-    services.holdStarts = true;
+    const page = await openPage(trio, bed.services, bed.routeTracker);
+    bed.services.holdStarts = true;
     const playing = page.playActivity(trio.route, page.state.tracks);
     page.close();
-    services.heldStarts.forEach((release) => release());
+    bed.services.heldStarts.forEach((release) => release());
     await playing;
-    const [handler] = services.handlers;
+    const [handler] = bed.services.handlers;
     expect(handlerHolder().handler).toBe(handler);
     expect(handler.callNames).toContain('play');
 
@@ -51,8 +40,8 @@ describe('a page closed while its session starts', () => {
 describe('an end-of-queue rewind', () => {
   /** Plays the last of three items to its end; the rewind's skip waits for `release`. */
   async function endOfQueue() {
-    const page = await openPage(trio, services, routeTracker);
-    const handler = await pressPlay(page, trio, services);
+    const page = await openPage(trio, bed.services, bed.routeTracker);
+    const handler = await pressPlay(page, trio, bed.services);
     let release: (() => void) | undefined;
     const skip = handler.skipToQueueItem.bind(handler);
     handler.skipToQueueItem = async (index) => {
@@ -78,8 +67,8 @@ describe('an end-of-queue rewind', () => {
     {
       name: 'leaves alone a session another page started meanwhile',
       meanwhile: async () => {
-        const second = await openPage(other, services, routeTracker);
-        await pressPlay(second, other, services);
+        const second = await openPage(other, bed.services, bed.routeTracker);
+        await pressPlay(second, other, bed.services);
       },
     },
   ])('$name', async ({ meanwhile }) => {
@@ -92,7 +81,7 @@ describe('an end-of-queue rewind', () => {
     expect(rewindSteps).toContain('skipToQueueItem');
     expect(rewindSteps).not.toContain('setSpeed');
     expect(rewindSteps).not.toContain('seek');
-    for (const later of services.handlers.slice(1)) {
+    for (const later of bed.services.handlers.slice(1)) {
       expect(later.callNames).not.toContain('pause');
       expect(later.callNames).not.toContain('seek');
     }

@@ -1,22 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { RouteTracker } from '../../app/routing/routeTracker';
+import { describe, expect, it } from 'vitest';
 import type { AudioPlayerActivity } from '../../content/model/activity';
-import { resetHandlerHolder } from './handlerHolder';
-import { openPage, pressPlay } from './testing/controllerHarness';
+import { openPage, pressPlay, controllerTestBed } from './testing/controllerHarness';
 import type { FakeAudioHandler } from './testing/fakeAudioHandler';
-import { createFakePlayerServices, type FakePlayerServices } from './testing/fakePlayerServices';
 import { networkTrack, playerActivity } from './testing/playerActivity';
 
-let services: FakePlayerServices;
-let routeTracker: RouteTracker;
-
-beforeEach(() => {
-  resetHandlerHolder();
-  services = createFakePlayerServices();
-  routeTracker = new RouteTracker();
-});
-
-afterEach(() => resetHandlerHolder());
+const bed = controllerTestBed();
 
 const player = (options: Partial<AudioPlayerActivity>): AudioPlayerActivity => ({
   ...playerActivity('/p_1', [networkTrack('rain')]),
@@ -24,8 +12,8 @@ const player = (options: Partial<AudioPlayerActivity>): AudioPlayerActivity => (
 });
 
 async function startSession(activity: AudioPlayerActivity): Promise<FakeAudioHandler> {
-  const page = await openPage(activity, services, routeTracker);
-  return pressPlay(page, activity, services);
+  const page = await openPage(activity, bed.services, bed.routeTracker);
+  return pressPlay(page, activity, bed.services);
 }
 
 const artPaths = (handler: FakeAudioHandler) =>
@@ -50,17 +38,17 @@ describe('a declared picture', () => {
   const tile = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 9, 9]);
 
   it("is the session's art instead of the music note", async () => {
-    services.assets.set('downloaded_assets/tiles/rain.png', tile);
+    bed.services.assets.set('downloaded_assets/tiles/rain.png', tile);
     const handler = await startSession(
       player({ artworkImage: 'downloaded_assets/tiles/rain.png' }),
     );
     expect(artPaths(handler)).toEqual(['file:///tmp/default-rain.png']);
-    expect(services.platform.filesData.get('/tmp/default-rain.png')).toEqual(tile);
+    expect(bed.services.platform.filesData.get('/tmp/default-rain.png')).toEqual(tile);
   });
 
   it('gives way to the music note when it cannot be read', async () => {
     const handler = await startSession(player({ artworkImage: 'downloaded_assets/missing.png' }));
     expect(artPaths(handler)).toEqual(['file:///tmp/music.png']);
-    expect(services.developerLines.join('\n')).toContain('downloaded_assets/missing.png');
+    expect(bed.services.developerLines.join('\n')).toContain('downloaded_assets/missing.png');
   });
 });

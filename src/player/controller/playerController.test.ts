@@ -1,9 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { RouteTracker } from '../../app/routing/routeTracker';
-import { handlerHolder, resetHandlerHolder } from './handlerHolder';
+import { describe, expect, it } from 'vitest';
+import { handlerHolder } from './handlerHolder';
 import { sessionInitError } from './playerController';
-import { createController, openPage, pressPlay, until } from './testing/controllerHarness';
-import { createFakePlayerServices, type FakePlayerServices } from './testing/fakePlayerServices';
+import {
+  createController,
+  openPage,
+  pressPlay,
+  until,
+  controllerTestBed,
+} from './testing/controllerHarness';
 import { networkTrack, playerActivity } from './testing/playerActivity';
 
 const trio = playerActivity('/audioplayeronline_1_a', [
@@ -13,23 +17,14 @@ const trio = playerActivity('/audioplayeronline_1_a', [
 ]);
 const other = playerActivity('/audioplayeronline_2_b', [networkTrack('rain', 'Rain')]);
 
-let services: FakePlayerServices;
-let routeTracker: RouteTracker;
-
-beforeEach(() => {
-  resetHandlerHolder();
-  services = createFakePlayerServices();
-  routeTracker = new RouteTracker();
-});
-
-afterEach(() => resetHandlerHolder());
+const bed = controllerTestBed();
 
 describe('starting playback', () => {
   it('starts the chosen third track with queue index 2 before the session reports', async () => {
-    const page = await openPage(trio, services, routeTracker);
+    const page = await openPage(trio, bed.services, bed.routeTracker);
     page.selectTrack(2);
     expect(page.state.selectedTrack?.title).toBe('Tone C');
-    services.holdStarts = true;
+    bed.services.holdStarts = true;
     const playing = page.playActivity(trio.route, page.state.tracks);
     expect(page.state).toMatchObject({
       queueIndex: 2,
@@ -39,9 +34,9 @@ describe('starting playback', () => {
       currentItem: { id: 'https://media.example/c.mp3', title: 'Tone C', duration: 0 },
     });
     expect(page.state.queue.map((item) => item.title)).toEqual(['Tone A', 'Tone B', 'Tone C']);
-    services.heldStarts.forEach((release) => release());
+    bed.services.heldStarts.forEach((release) => release());
     await playing;
-    const [handler] = services.handlers;
+    const [handler] = bed.services.handlers;
     expect(handler.initialIndex).toBe(2);
     expect(handler.callNames).toContain('play');
     expect(handlerHolder().handler).toBe(handler);
@@ -49,8 +44,8 @@ describe('starting playback', () => {
   });
 
   it('follows the session: item, queue index, playing flag, duration and position', async () => {
-    const page = await openPage(trio, services, routeTracker);
-    const handler = await pressPlay(page, trio, services);
+    const page = await openPage(trio, bed.services, bed.routeTracker);
+    const handler = await pressPlay(page, trio, bed.services);
     handler.moveTo(1, 5_000);
     handler.tick(1_500);
     expect(page.state).toMatchObject({
@@ -71,23 +66,23 @@ describe('starting playback', () => {
   ] as const)(
     'a play on a session that reports no item $name',
     async ({ processingState, starts }) => {
-      const page = await openPage(trio, services, routeTracker);
-      const first = await pressPlay(page, trio, services);
+      const page = await openPage(trio, bed.services, bed.routeTracker);
+      const first = await pressPlay(page, trio, bed.services);
       first.report({ processingState, playing: false });
       await page.playActivity(trio.route, page.state.tracks);
-      expect(services.handlers.length - 1).toBe(starts);
+      expect(bed.services.handlers.length - 1).toBe(starts);
       expect(first.callNames.filter((name) => name === 'play')).toHaveLength(2 - starts);
     },
   );
 
   it('starts a new session from the first item when play is pressed on an ended session', async () => {
-    const page = await openPage(trio, services, routeTracker);
+    const page = await openPage(trio, bed.services, bed.routeTracker);
     page.selectTrack(1);
-    const first = await pressPlay(page, trio, services);
+    const first = await pressPlay(page, trio, bed.services);
     first.moveTo(1, 5_000);
     await first.stop();
     expect(page.state.playbackState?.processingState).toBe('idle');
-    const second = await pressPlay(page, trio, services);
+    const second = await pressPlay(page, trio, bed.services);
     expect(second.initialIndex).toBeUndefined();
     expect(second.items).toEqual(page.state.tracks);
     expect(first.callNames).toContain('customAction:dispose');
@@ -95,59 +90,59 @@ describe('starting playback', () => {
   });
 
   it('resumes a paused session instead of starting another', async () => {
-    const page = await openPage(trio, services, routeTracker);
-    const handler = await pressPlay(page, trio, services);
+    const page = await openPage(trio, bed.services, bed.routeTracker);
+    const handler = await pressPlay(page, trio, bed.services);
     handler.moveTo(0, 4_000);
     page.pause();
     expect(page.state.playing).toBe(false);
     await page.playActivity(trio.route, page.state.tracks);
-    expect(services.handlers).toHaveLength(1);
+    expect(bed.services.handlers).toHaveLength(1);
     expect(handler.callNames.filter((name) => name === 'play')).toHaveLength(2);
   });
 
   it('starts one session for two quick taps', async () => {
-    const page = await openPage(trio, services, routeTracker);
-    services.holdStarts = true;
+    const page = await openPage(trio, bed.services, bed.routeTracker);
+    bed.services.holdStarts = true;
     const first = page.playActivity(trio.route, page.state.tracks);
     const second = page.playActivity(trio.route, page.state.tracks);
-    services.heldStarts.forEach((release) => release());
+    bed.services.heldStarts.forEach((release) => release());
     await Promise.all([first, second]);
-    expect(services.handlers).toHaveLength(1);
+    expect(bed.services.handlers).toHaveLength(1);
   });
 
   it('hands the session over: the first page is no longer attached and its handler stops', async () => {
-    const first = await openPage(trio, services, routeTracker);
-    const firstHandler = await pressPlay(first, trio, services);
-    const second = await openPage(other, services, routeTracker);
+    const first = await openPage(trio, bed.services, bed.routeTracker);
+    const firstHandler = await pressPlay(first, trio, bed.services);
+    const second = await openPage(other, bed.services, bed.routeTracker);
     expect(second.state.attached).toBe(false);
     expect(first.state.attached).toBe(true);
-    await pressPlay(second, other, services);
+    await pressPlay(second, other, bed.services);
     expect(first.state.attached).toBe(false);
     expect(second.state.attached).toBe(true);
     expect(firstHandler.callNames).toContain('stop');
   });
 
   it('reports a media session that fails to start, and tries again on the next play', async () => {
-    const page = await openPage(trio, services, routeTracker);
-    services.failNextStart = true;
+    const page = await openPage(trio, bed.services, bed.routeTracker);
+    bed.services.failNextStart = true;
     await page.playActivity(trio.route, page.state.tracks);
     expect(page.state).toMatchObject({ status: 'error', error: sessionInitError });
-    expect(services.handlers).toHaveLength(0);
-    await pressPlay(page, trio, services);
-    expect(services.handlers).toHaveLength(1);
+    expect(bed.services.handlers).toHaveLength(0);
+    await pressPlay(page, trio, bed.services);
+    expect(bed.services.handlers).toHaveLength(1);
   });
 });
 
 describe('re-attaching', () => {
   it('opens attached to its activity session without restarting it', async () => {
-    const first = await openPage(trio, services, routeTracker);
-    const handler = await pressPlay(first, trio, services);
+    const first = await openPage(trio, bed.services, bed.routeTracker);
+    const handler = await pressPlay(first, trio, bed.services);
     handler.moveTo(1, 5_000);
     handler.tick(2_000);
     first.close();
     expect(handler.callNames).not.toContain('pause');
 
-    const again = createController(trio, services, routeTracker);
+    const again = createController(trio, bed.services, bed.routeTracker);
     expect(again.state).toMatchObject({
       attached: true,
       playing: true,
@@ -155,36 +150,36 @@ describe('re-attaching', () => {
       queueIndex: 1,
       position: 2_000,
     });
-    expect(services.handlers).toHaveLength(1);
+    expect(bed.services.handlers).toHaveLength(1);
     expect(handler.customCalls('loadBackgroundImage').length).toBeGreaterThan(0);
   });
 
   it('seeks a paused session to where it stands when it re-attaches', async () => {
-    const first = await openPage(trio, services, routeTracker);
-    const handler = await pressPlay(first, trio, services);
+    const first = await openPage(trio, bed.services, bed.routeTracker);
+    const handler = await pressPlay(first, trio, bed.services);
     handler.moveTo(0, 4_000);
     handler.tick(1_200);
     first.pause();
     first.close();
-    createController(trio, services, routeTracker);
+    createController(trio, bed.services, bed.routeTracker);
     expect(handler.calls.at(-1)).toEqual({ name: 'seek', args: [1_200] });
   });
 
   it('shows no message for failures of a session it re-attached to', async () => {
-    const first = await openPage(trio, services, routeTracker);
-    const handler = await pressPlay(first, trio, services);
+    const first = await openPage(trio, bed.services, bed.routeTracker);
+    const handler = await pressPlay(first, trio, bed.services);
     first.close();
-    const again = await openPage(trio, services, routeTracker);
+    const again = await openPage(trio, bed.services, bed.routeTracker);
     handler.errors.next({ title: 'Track Error', message: 'broken' });
     expect(again.state.status).not.toBe('error');
     expect(handler.customCalls('handleError')).toHaveLength(0);
   });
 
   it('opens another activity unattached while the first plays on', async () => {
-    const first = await openPage(trio, services, routeTracker);
-    const handler = await pressPlay(first, trio, services);
+    const first = await openPage(trio, bed.services, bed.routeTracker);
+    const handler = await pressPlay(first, trio, bed.services);
     handler.moveTo(0, 4_000);
-    const page = await openPage(other, services, routeTracker);
+    const page = await openPage(other, bed.services, bed.routeTracker);
     expect(page.state).toMatchObject({
       attached: false,
       selectedTrack: { title: 'Rain' },
@@ -197,8 +192,8 @@ describe('re-attaching', () => {
 
 describe('failures of the session', () => {
   it('hands every failure back to the handler and shows it', async () => {
-    const page = await openPage(trio, services, routeTracker);
-    const handler = await pressPlay(page, trio, services);
+    const page = await openPage(trio, bed.services, bed.routeTracker);
+    const handler = await pressPlay(page, trio, bed.services);
     const failure = { title: 'Track Error', message: 'An error has occurred' };
     handler.errors.next(failure);
     expect(page.state).toMatchObject({ status: 'error', error: failure });
@@ -208,8 +203,8 @@ describe('failures of the session', () => {
 
 describe('closing the page', () => {
   it('publishes nothing more and leaves playback alone', async () => {
-    const page = await openPage(trio, services, routeTracker);
-    const handler = await pressPlay(page, trio, services);
+    const page = await openPage(trio, bed.services, bed.routeTracker);
+    const handler = await pressPlay(page, trio, bed.services);
     handler.moveTo(0, 4_000);
     page.close();
     handler.tick(3_000);
@@ -222,11 +217,11 @@ describe('closing the page', () => {
 });
 
 it('shows the loading failure of its tracks', async () => {
-  services.loadTracks = async () => ({
+  bed.services.loadTracks = async () => ({
     status: 'tracksError',
     error: { title: 'Error', message: 'There was an error while trying to open audio tracks.' },
   });
-  const page = createController(trio, services, routeTracker);
+  const page = createController(trio, bed.services, bed.routeTracker);
   const state = await until(page, (s) => s.tracksStatus === 'tracksError');
   expect(state.error.title).toBe('Error');
 });

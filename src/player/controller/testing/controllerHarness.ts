@@ -1,11 +1,12 @@
 import { filter, firstValueFrom } from 'rxjs';
+import { afterEach, beforeEach } from 'vitest';
 import { RouteTracker } from '../../../app/routing/routeTracker';
 import type { AudioPlayerActivity } from '../../../content/model/activity';
-import { handlerHolder } from '../handlerHolder';
+import { handlerHolder, resetHandlerHolder } from '../handlerHolder';
 import { PlayerController } from '../playerController';
 import type { PlayerViewState } from '../playerViewState';
 import type { FakeAudioHandler } from './fakeAudioHandler';
-import type { FakePlayerServices } from './fakePlayerServices';
+import { createFakePlayerServices, type FakePlayerServices } from './fakePlayerServices';
 
 /** Resolves with the first state (the current one included) that satisfies `test`. */
 export function until(
@@ -45,4 +46,22 @@ export async function pressPlay(
   const handler = services.handlers[started];
   if (!handler) throw new Error('play started no session');
   return handler;
+}
+
+/**
+ * A fresh session holder, fake services and route tracker for every test of the calling file;
+ * read them through the returned object, since they are made anew before each test.
+ */
+export function controllerTestBed(): {
+  readonly services: FakePlayerServices;
+  readonly routeTracker: RouteTracker;
+} {
+  const bed = {} as { services: FakePlayerServices; routeTracker: RouteTracker };
+  beforeEach(() => {
+    resetHandlerHolder();
+    bed.services = createFakePlayerServices();
+    bed.routeTracker = new RouteTracker();
+  });
+  afterEach(() => resetHandlerHolder());
+  return bed;
 }
