@@ -3,7 +3,7 @@ import Card from '@mui/material/Card';
 import CircularProgress from '@mui/material/CircularProgress';
 import { keyframes } from '@emotion/react';
 import { useEffect, useMemo, useState } from 'react';
-import { usePlayerState } from './playerContext';
+import { usePlayerSelection } from './playerContext';
 
 const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
 
@@ -24,7 +24,7 @@ function usePictureUrl(bytes: Uint8Array | undefined): string | undefined {
 
 /** The current item's embedded picture, a spinner while it is read, else nothing. */
 export function ArtworkView() {
-  const { status, artwork } = usePlayerState();
+  const { status, artwork } = usePlayerSelection(({ status, artwork }) => ({ status, artwork }));
   const url = usePictureUrl(status === 'imageChanged' ? artwork : undefined);
   // A picture that is there when the view first draws shows at once; a later one fades in.
   const [fades] = useState(() => status !== 'imageChanged');

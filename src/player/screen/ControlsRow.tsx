@@ -4,15 +4,32 @@ import SkipNextIcon from '@mui/icons-material/SkipNext';
 import SkipPreviousIcon from '@mui/icons-material/SkipPrevious';
 import { canSkipNext, canSkipPrevious } from './controlRules';
 import { PlayPauseButton } from './PlayPauseButton';
-import { usePlayerPage, usePlayerState } from './playerContext';
+import { usePlayerPage, usePlayerSelection } from './playerContext';
 import { RepeatButton } from './RepeatButton';
 import { TrackListButton } from './TrackListButton';
 import type { PanelAnimation } from './usePanelAnimation';
 
+/** Previous or next; each draws only its own state, so a skip redraws no other control. */
+function SkipButton({ direction }: { direction: 'previous' | 'next' }) {
+  const { controller } = usePlayerPage();
+  const previous = direction === 'previous';
+  const enabled = usePlayerSelection(previous ? canSkipPrevious : canSkipNext);
+  const Icon = previous ? SkipPreviousIcon : SkipNextIcon;
+  return (
+    <IconButton
+      aria-label={previous ? 'Previous' : 'Next'}
+      color="inherit"
+      disabled={!enabled}
+      sx={{ p: 1 }}
+      onClick={() => void (previous ? controller.skipToPrevious() : controller.skipToNext())}
+    >
+      <Icon sx={{ fontSize: 26 }} />
+    </IconButton>
+  );
+}
+
 /** Repeat, previous, play/pause, next and the track list, spread evenly. */
 export function ControlsRow({ panel }: { panel: PanelAnimation }) {
-  const { controller } = usePlayerPage();
-  const state = usePlayerState();
   return (
     <Box
       sx={{
@@ -23,25 +40,9 @@ export function ControlsRow({ panel }: { panel: PanelAnimation }) {
       }}
     >
       <RepeatButton />
-      <IconButton
-        aria-label="Previous"
-        color="inherit"
-        disabled={!canSkipPrevious(state)}
-        sx={{ p: 1 }}
-        onClick={() => void controller.skipToPrevious()}
-      >
-        <SkipPreviousIcon sx={{ fontSize: 26 }} />
-      </IconButton>
+      <SkipButton direction="previous" />
       <PlayPauseButton />
-      <IconButton
-        aria-label="Next"
-        color="inherit"
-        disabled={!canSkipNext(state)}
-        sx={{ p: 1 }}
-        onClick={() => void controller.skipToNext()}
-      >
-        <SkipNextIcon sx={{ fontSize: 26 }} />
-      </IconButton>
+      <SkipButton direction="next" />
       <TrackListButton panel={panel} />
     </Box>
   );

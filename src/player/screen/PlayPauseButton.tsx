@@ -5,7 +5,7 @@ import PauseIcon from '@mui/icons-material/Pause';
 import PlayArrowIcon from '@mui/icons-material/PlayArrow';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { offersPause, ringSpins } from './controlRules';
-import { usePlayerPage, usePlayerState } from './playerContext';
+import { usePlayerPage, usePlayerSelection } from './playerContext';
 
 const ringSize = 50;
 // CircularProgress draws in a 44-unit box: this thickness gives a 2-pixel ring at 50 pixels.
@@ -24,12 +24,28 @@ function iconLayer(shown: boolean): SxProps<Theme> {
   };
 }
 
-/** Play or pause over a progress ring that spins while the session loads. */
+/** The ring around play/pause, spinning while the sound is on its way. */
+function LoadingRing() {
+  const spins = usePlayerSelection(ringSpins);
+  return (
+    // While it spins it tells that the sound is on its way; a full ring is decoration.
+    <CircularProgress
+      aria-hidden={!spins}
+      aria-label={spins ? 'Loading' : undefined}
+      color="inherit"
+      size={ringSize}
+      thickness={ringThickness}
+      variant={spins ? 'indeterminate' : 'determinate'}
+      value={100}
+      sx={{ position: 'absolute', inset: 0 }}
+    />
+  );
+}
+
+/** Play or pause over a progress ring that spins while the session loads; each draws apart. */
 export function PlayPauseButton() {
   const { controller, activity } = usePlayerPage();
-  const state = usePlayerState();
-  const pause = offersPause(state);
-  const spins = ringSpins(state);
+  const pause = usePlayerSelection(offersPause);
   return (
     <Box
       sx={{
@@ -40,24 +56,14 @@ export function PlayPauseButton() {
         placeItems: 'center',
       }}
     >
-      {/* While it spins it tells that the sound is on its way; a full ring is decoration. */}
-      <CircularProgress
-        aria-hidden={!spins}
-        aria-label={spins ? 'Loading' : undefined}
-        color="inherit"
-        size={ringSize}
-        thickness={ringThickness}
-        variant={spins ? 'indeterminate' : 'determinate'}
-        value={100}
-        sx={{ position: 'absolute', inset: 0 }}
-      />
+      <LoadingRing />
       <IconButton
         aria-label={pause ? 'Pause' : 'Play'}
         color="inherit"
         sx={{ p: 1 }}
         onClick={() => {
           if (pause) controller.pause();
-          else void controller.playActivity(activity.route, state.tracks);
+          else void controller.playActivity(activity.route, controller.state.tracks);
         }}
       >
         <Box sx={{ position: 'relative', width: iconSize, height: iconSize }}>

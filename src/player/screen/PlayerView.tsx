@@ -6,7 +6,8 @@ import { ArtworkArea } from './ArtworkArea';
 import { ControlsRow } from './ControlsRow';
 import { ErrorMessageBar } from './ErrorMessageBar';
 import { offersPause } from './controlRules';
-import { usePlayerPage, usePlayerState } from './playerContext';
+import { usePlayerPage, usePlayerSelection } from './playerContext';
+import type { PlayerViewState } from '../controller/playerViewState';
 import { SeekBar } from './SeekBar';
 import { SpeedMenu } from './SpeedMenu';
 import { PlayerOptionsRow } from './PlayerOptionsRow';
@@ -46,19 +47,25 @@ function PlayerLayout() {
   );
 }
 
+/** Whether the tracks loaded, and the error shown in their place when they did not. */
+function pageStatus({ tracksStatus, error }: PlayerViewState) {
+  return { tracksStatus, error: tracksStatus === 'tracksLoaded' ? undefined : error };
+}
+
 /** The player page's content, by the loading state of its tracks. */
 export function PlayerView() {
   const { controller, activity } = usePlayerPage();
-  const state = usePlayerState();
+  const { tracksStatus, error } = usePlayerSelection(pageStatus);
 
   usePlayPauseKey(() => {
+    const state = controller.state;
     if (state.tracksStatus !== 'tracksLoaded') return;
     if (offersPause(state)) controller.pause();
     else void controller.playActivity(activity.route, state.tracks);
   });
 
   let body: ReactNode;
-  switch (state.tracksStatus) {
+  switch (tracksStatus) {
     case 'tracksLoaded':
       body = <PlayerLayout />;
       break;
@@ -67,8 +74,8 @@ export function PlayerView() {
       body = (
         <Centered>
           <ErrorNotice
-            title={state.error.title ?? ''}
-            message={state.error.message}
+            title={error?.title ?? ''}
+            message={error?.message}
             onRetry={() => void controller.loadTracks(activity.tracks)}
           />
         </Centered>

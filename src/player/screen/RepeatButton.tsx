@@ -1,7 +1,7 @@
 import IconButton from '@mui/material/IconButton';
 import RepeatIcon from '@mui/icons-material/Repeat';
 import { useState } from 'react';
-import { usePlayerPage, usePlayerState } from './playerContext';
+import { usePlayerPage, usePlayerSelection } from './playerContext';
 
 /**
  * Repeat one item, or not. The page keeps its own mode: it starts as the activity declares (off
@@ -9,7 +9,7 @@ import { usePlayerPage, usePlayerState } from './playerContext';
  */
 export function RepeatButton() {
   const { controller, activity } = usePlayerPage();
-  const { attached } = usePlayerState();
+  const attached = usePlayerSelection((state) => state.attached);
   const [repeatOne, setRepeatOne] = useState(() => (activity.repeatOnOpen ?? 'none') !== 'none');
   return (
     <IconButton

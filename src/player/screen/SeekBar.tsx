@@ -1,8 +1,9 @@
 import Box from '@mui/material/Box';
-import Slider from '@mui/material/Slider';
+import Slider, { sliderClasses } from '@mui/material/Slider';
 import Typography from '@mui/material/Typography';
 import { useState, type KeyboardEvent } from 'react';
-import { usePlayerPage, usePlayerStateWithPosition } from './playerContext';
+import { usePlayerPage, usePlayerSelection } from './playerContext';
+import type { PlayerViewState } from '../controller/playerViewState';
 import { timeText } from './timeText';
 
 /** Milliseconds an arrow key moves the position; Page Up and Page Down move this much six times. */
@@ -29,16 +30,32 @@ function keyTarget(key: string, position: number, duration: number): number | un
   }
 }
 
+/** The attached session's position and duration; a page that is not attached shows zero. */
+function shownTimes({ attached, duration, position }: PlayerViewState) {
+  return attached ? { duration, position } : { duration: 0, position: 0 };
+}
+
+/**
+ * The thumb and the filled track move with every position tick: gliding to each new position
+ * would animate the page without pause while a sound plays, and slide back across the bar on a
+ * skip. The thumb's focus halo keeps its fade.
+ */
+const seekSliderSx = {
+  display: 'block',
+  py: 1.5,
+  color: 'text.primary',
+  [`& .${sliderClasses.track}`]: { transition: 'none' },
+  [`& .${sliderClasses.thumb}`]: { transitionProperty: 'box-shadow' },
+} as const;
+
 /**
  * The position slider with the elapsed and remaining times. Dragging moves the thumb only; the
  * release seeks. Keys seek at once, in steps of 5 seconds.
  */
 export function SeekBar() {
   const { controller } = usePlayerPage();
-  const state = usePlayerStateWithPosition();
+  const { duration, position } = usePlayerSelection(shownTimes);
   const [dragValue, setDragValue] = useState<number | undefined>(undefined);
-  const duration = state.attached ? state.duration : 0;
-  const position = state.attached ? state.position : 0;
   const thumb = Math.min(dragValue ?? position, duration);
 
   const onKeyDown = (event: KeyboardEvent) => {
@@ -66,7 +83,7 @@ export function SeekBar() {
           setDragValue(undefined);
           void controller.seek(Math.round(value as number));
         }}
-        sx={{ display: 'block', py: 1.5, color: 'text.primary' }}
+        sx={seekSliderSx}
       />
       <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
         <Typography variant="body2" role="timer" aria-label="Elapsed time">

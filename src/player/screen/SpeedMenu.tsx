@@ -3,14 +3,14 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Tooltip from '@mui/material/Tooltip';
 import { useCallback, useState } from 'react';
-import { usePlayerPage, usePlayerState } from './playerContext';
+import { usePlayerPage, usePlayerSelection } from './playerContext';
 import { speedChoices, speedLabel } from './speedLabel';
 import { usePopupOverlay } from './usePopupOverlay';
 
 /** The playback speed and the menu to change it; its items work only while attached. */
 export function SpeedMenu() {
   const { controller } = usePlayerPage();
-  const { speed, attached } = usePlayerState();
+  const { speed, attached } = usePlayerSelection(({ speed, attached }) => ({ speed, attached }));
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const open = anchor !== null;
   const close = useCallback(() => setAnchor(null), []);

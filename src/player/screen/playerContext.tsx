@@ -2,7 +2,7 @@ import { createContext, useContext } from 'react';
 import type { AudioPlayerActivity } from '../../content/model/activity';
 import type { PlayerController } from '../controller/playerController';
 import type { PlayerViewState } from '../controller/playerViewState';
-import { useHolderState } from '../../ui/state/useStateHolder';
+import { useHolderSelection } from '../../ui/state/useStateHolder';
 
 export interface PlayerPageContext {
   readonly controller: PlayerController;
@@ -20,36 +20,11 @@ export function usePlayerPage(): PlayerPageContext {
   return page;
 }
 
-const ticking = new Set(['position', 'bufferedPosition']);
-
-/** Field by field, the same values but for those that move on every tick. */
-function sameAside<T extends object>(a: T, b: T): boolean {
-  const keys = new Set([...Object.keys(a), ...Object.keys(b)]) as Set<keyof T & string>;
-  return [...keys].every((key) => ticking.has(key) || Object.is(a[key], b[key]));
-}
-
-/** Equal but for the playing position, which moves five times a second while a track plays. */
-function samePlayingAside(drawn: PlayerViewState, next: PlayerViewState): boolean {
-  const { playbackState: drawnPlayback, ...drawnRest } = drawn;
-  const { playbackState: nextPlayback, ...nextRest } = next;
-  const samePlayback =
-    drawnPlayback === nextPlayback ||
-    (drawnPlayback !== undefined &&
-      nextPlayback !== undefined &&
-      sameAside(drawnPlayback, nextPlayback));
-  return samePlayback && sameAside(drawnRest, nextRest);
-}
-
 /**
- * The controller's current state; the view is rebuilt when it changes, except when only the
- * playing position moved: its `position` may then be behind. Views that draw the position use
- * `usePlayerStateWithPosition`, so that a tick redraws them and nothing else.
+ * What a view draws of the controller's state. The view is redrawn only when what `select` picks
+ * changes (field by field), so that a skip or a position tick redraws the controls it concerns
+ * and nothing else. Handlers read the state they act on from the controller when they run.
  */
-export function usePlayerState(): PlayerViewState {
-  return useHolderState(usePlayerPage().controller, samePlayingAside);
-}
-
-/** The controller's current state, position included; the view is rebuilt on every change. */
-export function usePlayerStateWithPosition(): PlayerViewState {
-  return useHolderState(usePlayerPage().controller);
+export function usePlayerSelection<T>(select: (state: PlayerViewState) => T): T {
+  return useHolderSelection(usePlayerPage().controller, select);
 }

@@ -1,15 +1,8 @@
 import { useCallback, useRef, useSyncExternalStore } from 'react';
 import type { StateHolder } from './stateHolder';
 
-/**
- * The holder's latest state; the component re-renders when a new one is published. With `same`,
- * a new state that `same` finds equal to the one last drawn is not drawn (`same` must be stable).
- */
-export function useHolderState<S>(
-  holder: StateHolder<S>,
-  same?: (drawn: S, next: S) => boolean,
-): S {
-  const drawn = useRef<{ holder: StateHolder<S>; state: S } | undefined>(undefined);
+/** The holder's latest state; the component re-renders, at once, when a new one is published. */
+export function useHolderState<S>(holder: StateHolder<S>): S {
   const subscribe = useCallback(
     (onChange: () => void) => {
       const subscription = holder.states.subscribe(onChange);
@@ -17,14 +10,67 @@ export function useHolderState<S>(
     },
     [holder],
   );
-  const snapshot = useCallback(() => {
-    const next = holder.state;
+  return useSyncExternalStore(subscribe, () => holder.state);
+}
+
+/** The same value, or two objects (arrays included) whose own fields are the same values. */
+function sameFields(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  const aFields = a as Record<string, unknown>;
+  const bFields = b as Record<string, unknown>;
+  const keys = Object.keys(aFields);
+  return (
+    keys.length === Object.keys(bFields).length &&
+    keys.every((key) => Object.hasOwn(bFields, key) && Object.is(aFields[key], bFields[key]))
+  );
+}
+
+/** Callbacks waiting for the task after the one that changed a state, run there together. */
+const waiting = new Set<() => void>();
+const nextTask = new MessageChannel();
+nextTask.port1.onmessage = () => {
+  const due = [...waiting];
+  waiting.clear();
+  for (const callback of due) callback();
+};
+
+function inNextTask(callback: () => void): void {
+  if (waiting.size === 0) nextTask.port2.postMessage(undefined);
+  waiting.add(callback);
+}
+
+/**
+ * The part of the holder's latest state that `select` picks. The component is redrawn only when
+ * the picked part changes, compared field by field, and in the task after the change: the work
+ * that changed the state (a tap's handler that starts the audio) and the drawing of it are two
+ * tasks, so neither holds up the page for long, and the views of one change draw together.
+ */
+export function useHolderSelection<S, T>(holder: StateHolder<S>, select: (state: S) => T): T {
+  const drawn = useRef<
+    { holder: StateHolder<S>; select: (state: S) => T; state: S; picked: T } | undefined
+  >(undefined);
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      const subscription = holder.states.subscribe(() => inNextTask(onChange));
+      return () => {
+        subscription.unsubscribe();
+        waiting.delete(onChange);
+      };
+    },
+    [holder],
+  );
+  const snapshot = () => {
+    const state = holder.state;
     const kept = drawn.current;
-    if (kept?.holder === holder && (kept.state === next || same?.(kept.state, next))) {
-      return kept.state;
+    if (kept?.holder === holder && kept.select === select && kept.state === state) {
+      return kept.picked;
     }
-    drawn.current = { holder, state: next };
-    return next;
-  }, [holder, same]);
+    const next = select(state);
+    const picked = kept?.holder === holder && sameFields(kept.picked, next) ? kept.picked : next;
+    drawn.current = { holder, select, state, picked };
+    return picked;
+  };
   return useSyncExternalStore(subscribe, snapshot);
 }
