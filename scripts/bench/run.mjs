@@ -26,6 +26,7 @@ const targets = {
   'placement-10000': 'value ≤ 10 ms',
   'skip-longest-task': 'value ≤ 50 ms',
   'heap-100-cycles': 'ratio ≤ 1.05',
+  'heap-100-cycles-objects': 'ratio ≤ 1.05',
   'loop-join': 'value ≤ 6 dB',
 };
 

@@ -1,7 +1,7 @@
 // The longest main-thread task while skipping between the tracks of a three-track player, 20
 // skips under CPU ×4, against the longest task while tapping 20 times where nothing answers (what
 // the playing page costs anyway: position ticks, frames). Tasks are read from a Chromium trace.
-import { answerOutsideHosts, figure, throttle } from './throttle.mjs';
+import { answerOutsideHosts, figure, networkQuiet, throttle } from './throttle.mjs';
 
 const categories = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel'];
 
@@ -67,6 +67,7 @@ export async function runSkipBench(browser, origin, skips = 20) {
   await page.getByRole('button', { name: 'Tone Trio', exact: true }).first().click();
   await page.getByRole('button', { name: 'Play', exact: true }).click();
   await page.getByRole('button', { name: 'Pause', exact: true }).waitFor();
+  await networkQuiet(page);
   await throttle(page);
 
   // Taps and waits happen inside the page, so that the trace holds the app's work only.

@@ -41,3 +41,34 @@ export const figure = (value, reference, unit, extra = {}) => ({
   unit,
   ...extra,
 });
+
+/**
+ * Resolves once the page has made no request for `quietMs`, so that what the app loads and starts
+ * after its first screens (the crash reporter's SDK, prefetched chunks) is not taken for the work
+ * being measured.
+ */
+export async function networkQuiet(page, quietMs = 1000) {
+  let pending = 0;
+  let last = Date.now();
+  const started = () => {
+    pending++;
+    last = Date.now();
+  };
+  const ended = () => {
+    // A request under way before the wait began ends without having been counted.
+    pending = Math.max(0, pending - 1);
+    last = Date.now();
+  };
+  page.on('request', started);
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  try {
+    while (pending > 0 || Date.now() - last < quietMs) {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  } finally {
+    page.off('request', started);
+    page.off('requestfinished', ended);
+    page.off('requestfailed', ended);
+  }
+}
