@@ -29,21 +29,24 @@ async function skipAround(skips) {
     );
   const settled = () => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 2000 }));
   for (let i = 0; i < skips; i++) {
+    // Each tap starts a task of its own, as a user's does, and not the one this script starts in.
+    await settled();
     button(i % 4 < 2 ? 'Next' : 'Previous').click();
     const to = order[i % order.length];
     while (!titleShows(to)) await new Promise((resolve) => requestAnimationFrame(resolve));
-    await settled();
   }
+  await settled();
 }
 
 /** The same number of taps where nothing listens, each followed by the same settling. */
 async function tapNowhere(taps) {
   const settled = () => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 2000 }));
   for (let i = 0; i < taps; i++) {
+    await settled();
     document.elementFromPoint(206, 140)?.dispatchEvent(new MouseEvent('click', { bubbles: true }));
     await new Promise((resolve) => requestAnimationFrame(resolve));
-    await settled();
   }
+  await settled();
 }
 
 async function traced(browser, page, taps) {
@@ -63,6 +66,9 @@ export async function runSkipBench(browser, origin, skips = 20) {
   await page.goto(`${origin}/`);
   await page.getByRole('button', { name: 'Accept' }).click();
   await page.getByRole('button', { name: 'OK' }).click();
+  // As for a user, the app has finished starting (its crash reporter included) before the taps
+  // that lead to the player.
+  await networkQuiet(page);
   await page.getByRole('button', { name: 'Open fixtures' }).click();
   await page.getByRole('button', { name: 'Tone Trio', exact: true }).first().click();
   await page.getByRole('button', { name: 'Play', exact: true }).click();

@@ -11,7 +11,8 @@ import type { AudioPlayerActivity } from '../../content/model/activity';
 import { findEntry } from '../../content/model/resolve';
 import { assetUrl } from '../../ui/assetUrl';
 import { useViewContext } from '../../ui/navigation/viewContext';
-import { useHolderState } from '../../ui/state/useStateHolder';
+import { usePageScope } from '../../ui/navigation/pageScope';
+import { useHolderSelection } from '../../ui/state/useStateHolder';
 import { sessionControlsOf } from '../sessionControls';
 import { SleepRemaining } from '../sleep/SleepRemaining';
 import type { NowPlaying } from './nowPlayingState';
@@ -20,7 +21,9 @@ import type { NowPlaying } from './nowPlayingState';
 export default function SessionBar({ pageRoute }: { pageRoute: string }) {
   const runtime = useRuntime();
   const { nowPlaying } = sessionControlsOf(runtime);
-  const { current } = useHolderState(nowPlaying);
+  // A page under another one draws the session again when it is back on top.
+  const { active } = usePageScope();
+  const current = useHolderSelection(nowPlaying, (view) => view.current, active);
   if (!current || current.route === pageRoute) return null;
   const entry = findEntry(runtime.config.activities, current.route);
   const player = entry?.activity.kind === 'audioplayeronline' ? entry.activity : undefined;
@@ -31,7 +34,11 @@ function Bar({ current, player }: { current: NowPlaying; player?: AudioPlayerAct
   const runtime = useRuntime();
   const context = useViewContext();
   const { nowPlaying, sleepTimer } = sessionControlsOf(runtime);
-  const sleep = useHolderState(sleepTimer);
+  const sleep = useHolderSelection(
+    sleepTimer,
+    ({ minutes, remainingSeconds }) => ({ minutes, remainingSeconds }),
+    usePageScope().active,
+  );
   const picture = player?.artworkImage;
   return (
     <Paper

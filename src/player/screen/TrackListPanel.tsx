@@ -91,6 +91,8 @@ export function TrackListPanel({ panel }: { panel: PanelAnimation }) {
         transformOrigin: 'center',
         transition: `transform ${panelDuration}ms ${panelEasing}`,
         visibility: closed ? 'hidden' : 'visible',
+        // Nor is a closed list styled or laid out when its highlight moves on a skip.
+        contentVisibility: closed ? 'hidden' : 'visible',
         bgcolor: 'background.paper',
         display: 'flex',
         flexDirection: 'column',

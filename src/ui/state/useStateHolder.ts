@@ -46,24 +46,33 @@ function inNextTask(callback: () => void): void {
  * the picked part changes, compared field by field, and in the task after the change: the work
  * that changed the state (a tap's handler that starts the audio) and the drawing of it are two
  * tasks, so neither holds up the page for long, and the views of one change draw together.
+ *
+ * While `shown` is false (a page under another one), changes are not drawn at all; the latest
+ * pick is drawn when it is true again.
  */
-export function useHolderSelection<S, T>(holder: StateHolder<S>, select: (state: S) => T): T {
+export function useHolderSelection<S, T>(
+  holder: StateHolder<S>,
+  select: (state: S) => T,
+  shown = true,
+): T {
   const drawn = useRef<
     { holder: StateHolder<S>; select: (state: S) => T; state: S; picked: T } | undefined
   >(undefined);
   const subscribe = useCallback(
     (onChange: () => void) => {
+      if (!shown) return () => undefined;
       const subscription = holder.states.subscribe(() => inNextTask(onChange));
       return () => {
         subscription.unsubscribe();
         waiting.delete(onChange);
       };
     },
-    [holder],
+    [holder, shown],
   );
   const snapshot = () => {
-    const state = holder.state;
     const kept = drawn.current;
+    if (kept?.holder === holder && !shown) return kept.picked;
+    const state = holder.state;
     if (kept?.holder === holder && kept.select === select && kept.state === state) {
       return kept.picked;
     }
