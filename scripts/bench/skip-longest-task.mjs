@@ -1,7 +1,8 @@
 // The longest main-thread task while skipping between the tracks of a three-track player, 20
-// skips under CPU ×4, against the longest task while tapping 20 times where nothing answers (what
-// the playing page costs anyway: position ticks, frames). Tasks are read from a Chromium trace.
-import { answerOutsideHosts, figure, networkQuiet, throttle } from './throttle.mjs';
+// skips under CPU ×4 (the median of three runs), against the longest task while tapping 20 times
+// where nothing answers (what the playing page costs anyway: position ticks, frames). Tasks are
+// read from a Chromium trace.
+import { answerOutsideHosts, figure, median, networkQuiet, throttle } from './throttle.mjs';
 
 const categories = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel'];
 
@@ -55,7 +56,8 @@ async function traced(browser, page, taps) {
   return longestTask(await browser.stopTracing());
 }
 
-export async function runSkipBench(browser, origin, skips = 20) {
+/** The longest task of 20 skips and of 20 taps on nothing, on a page of its own. */
+async function skipRun(browser, origin, skips) {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
     hasTouch: true,
@@ -80,5 +82,20 @@ export async function runSkipBench(browser, origin, skips = 20) {
   const skipping = await traced(browser, page, () => page.evaluate(skipAround, skips));
   const idle = await traced(browser, page, () => page.evaluate(tapNowhere, skips));
   await context.close();
-  return { 'skip-longest-task': figure(skipping, idle, 'ms') };
+  return { skipping, idle };
+}
+
+/**
+ * The median of three runs, each the longest task over 20 skips: one run's longest task swings
+ * with the machine's other work. The longest of the three is given as `worst`.
+ */
+export async function runSkipBench(browser, origin, skips = 20, runs = 3) {
+  const results = [];
+  for (let i = 0; i < runs; i++) results.push(await skipRun(browser, origin, skips));
+  const skipping = results.map((r) => r.skipping);
+  return {
+    'skip-longest-task': figure(median(skipping), median(results.map((r) => r.idle)), 'ms', {
+      worst: +Math.max(...skipping).toFixed(2),
+    }),
+  };
 }
