@@ -12,7 +12,7 @@ import { findEntry } from '../../content/model/resolve';
 import { assetUrl } from '../../ui/assetUrl';
 import { useViewContext } from '../../ui/navigation/viewContext';
 import { usePageScope } from '../../ui/navigation/pageScope';
-import { useHolderSelection } from '../../ui/state/useStateHolder';
+import { useHolderSelection } from '../../ui/state/useHolderSelection';
 import { sessionControlsOf } from '../sessionControls';
 import { SleepRemaining } from '../sleep/SleepRemaining';
 import type { NowPlaying } from './nowPlayingState';

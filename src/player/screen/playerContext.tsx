@@ -2,7 +2,7 @@ import { createContext, useContext } from 'react';
 import type { AudioPlayerActivity } from '../../content/model/activity';
 import type { PlayerController } from '../controller/playerController';
 import type { PlayerViewState } from '../controller/playerViewState';
-import { useHolderSelection } from '../../ui/state/useStateHolder';
+import { useHolderSelection } from '../../ui/state/useHolderSelection';
 
 export interface PlayerPageContext {
   readonly controller: PlayerController;
