@@ -17,18 +17,15 @@ const origin = 'http://loop-join.bench';
 export const boundDb = 6;
 
 /**
- * Figures per shipped sound, and the worst of them against the bound. `withElement` adds the
- * media element's own seam per sound (real time, about a second each).
+ * Figures per shipped sound, and the worst of them against the bound, in a page of `browser` (which
+ * must play without a gesture). `withElement` adds the media element's own seam per sound (real
+ * time, about a second each).
  */
-export async function runLoopJoinBench({ withElement = true } = {}) {
+export async function runLoopJoinBench(browser, { withElement = true } = {}) {
   const files = (await readdir(mediaDir)).filter((name) => name.endsWith('.mp3')).sort();
   if (files.length === 0) throw new Error('No sounds in public/media: run `npm run media` first.');
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--autoplay-policy=no-user-gesture-required'],
-  });
+  const page = await browser.newPage();
   try {
-    const page = await browser.newPage();
     await page.route(`${origin}/**`, async (route) => {
       const name = new URL(route.request().url()).pathname.slice(1);
       if (!files.includes(name)) return route.fulfill({ body: '', contentType: 'text/html' });
@@ -67,7 +64,7 @@ export async function runLoopJoinBench({ withElement = true } = {}) {
       elementWorstGapMs: gaps.length > 0 ? Math.max(...gaps) : undefined,
     };
   } finally {
-    await browser.close();
+    await page.close();
   }
 }
 
@@ -98,7 +95,17 @@ export function printLoopJoin({ sounds, summary, elementWorstGapMs }) {
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const result = await runLoopJoinBench({ withElement: process.env.LOOP_JOIN_ELEMENT !== '0' });
-  printLoopJoin(result);
-  if (result.summary.value > boundDb) process.exitCode = 1;
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--autoplay-policy=no-user-gesture-required'],
+  });
+  try {
+    const result = await runLoopJoinBench(browser, {
+      withElement: process.env.LOOP_JOIN_ELEMENT !== '0',
+    });
+    printLoopJoin(result);
+    if (result.summary.value > boundDb) process.exitCode = 1;
+  } finally {
+    await browser.close();
+  }
 }

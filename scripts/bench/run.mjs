@@ -31,8 +31,8 @@ const targets = {
 };
 
 /** The worst join of the shipped sounds' loops; the per-sound table is printed as it comes. */
-async function loopJoinBench() {
-  const result = await runLoopJoinBench();
+async function loopJoinBench(browser) {
+  const result = await runLoopJoinBench(browser);
   printLoopJoin(result);
   const worstBySound = Object.fromEntries(result.sounds.map((s) => [s.sound, s.worstDb]));
   return {
@@ -97,7 +97,7 @@ try {
     ['placement', () => runPlacementBench(browser)],
     ['skips', () => runSkipBench(browser, fixture.origin)],
     ['heap', () => runHeapBench(browser, app.origin)],
-    ['loop join', () => loopJoinBench()],
+    ['loop join', () => loopJoinBench(browser)],
   ];
   for (const [name, step] of steps) {
     console.log(`running ${name} ...`);

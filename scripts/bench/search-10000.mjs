@@ -8,6 +8,7 @@ import { performance } from 'node:perf_hooks';
 import Fuse from 'fuse.js';
 import { runnerImport } from 'vite';
 import { createRng } from '../media/prng.mjs';
+import { median } from './throttle.mjs';
 
 const activityCount = 10_000;
 const typed = [
@@ -70,12 +71,6 @@ function generatedEntries() {
     };
   });
 }
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 const keystrokes = typed.flatMap((query) => [...query].map((_, i) => query.slice(0, i + 1)));
 

@@ -3,6 +3,8 @@
 // Where in the rendering the loop is cut is searched for: the join sits where the level is
 // typical of the sound, not in a lull or on a transient.
 
+import { median } from '../bench/throttle.mjs';
+
 export const LOOP = Object.freeze({
   /** Discarded at the start, so filters and events have settled (tails of earlier events). */
   settleSeconds: 8,
@@ -36,12 +38,6 @@ export function windowLevels(buf, width, hop, from = 0, to = buf.length) {
     levels.push(10 * Math.log10((sums[start + width] - sums[start]) / width + tiny));
   }
   return levels;
-}
-
-export function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
 /**

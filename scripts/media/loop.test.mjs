@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { LOOP, median, renderLength, seamlessLoop, windowLevels } from './loop.mjs';
+import { median } from '../bench/throttle.mjs';
+import { LOOP, renderLength, seamlessLoop, windowLevels } from './loop.mjs';
 import { createRng } from './prng.mjs';
 
 const rate = 2000;

@@ -1,5 +1,6 @@
 import type { Activity } from '../content/model/activity';
 import type { NavigationParticipant } from '../ui/navigation/navigationParticipant';
+import { unitsOfKinds } from './adRegistries';
 import type { InterstitialAdUnit, InterstitialUnitLink } from './adUnits';
 import type { InterstitialAds } from './network/adNetwork';
 
@@ -46,28 +47,23 @@ export class InterstitialScheduler implements NavigationParticipant, Interstitia
   }
 
   interceptNavigation(target: Activity, proceed: () => void): boolean {
-    if (this.units.length === 0) return false;
-    if (!target.interstitialEnabled || target.interstitialKinds.length === 0) return false;
-    const candidates = this.units.filter((unit) => target.interstitialKinds.includes(unit.kind));
+    if (!target.interstitialEnabled) return false;
+    const candidates = unitsOfKinds(this.units, target.interstitialKinds);
     if (candidates.length === 0) return false;
     const now = this.now();
     this.pendingProceed = undefined;
     if (this.lastShownAt !== 0 && now - this.lastShownAt < this.delayMs) return false;
 
-    let fallback: InterstitialAdUnit | undefined;
+    // The unit shown last goes again only when no other candidate is ready.
+    let chosen: InterstitialAdUnit | undefined;
     for (const unit of candidates) {
       if (!unit.isLoaded && !unit.isLoading) this.load(unit);
-      if (!unit.isLoaded) continue;
-      if (!this.deps.adsEnabled()) continue;
-      if (unit !== this.lastShownUnit) {
-        this.lastShownUnit = unit;
-        this.present(unit, proceed, now);
-        return true;
-      }
-      fallback = unit;
+      if (!unit.isLoaded || !this.deps.adsEnabled()) continue;
+      chosen = unit;
+      if (unit !== this.lastShownUnit) break;
     }
-    if (!fallback) return false;
-    this.present(fallback, proceed, now);
+    if (!chosen) return false;
+    this.present(chosen, proceed, now);
     return true;
   }
 
@@ -88,13 +84,11 @@ export class InterstitialScheduler implements NavigationParticipant, Interstitia
    * after a dismissal. A failed load only leaves the unit idle for the next request.
    */
   unitFailed(unit: InterstitialAdUnit): void {
-    if (!this.showing) return;
-    this.showing = false;
-    this.runPending();
-    this.load(unit);
+    if (this.showing) this.unitDismissed(unit);
   }
 
   private present(unit: InterstitialAdUnit, proceed: () => void, now: number): void {
+    this.lastShownUnit = unit;
     this.pendingProceed = proceed;
     this.lastShownAt = now;
     this.show(unit);
@@ -113,7 +107,6 @@ export class InterstitialScheduler implements NavigationParticipant, Interstitia
   }
 
   private show(unit: InterstitialAdUnit): void {
-    if (!unit.isLoaded) return;
     unit.isLoaded = false;
     this.showing = true;
     void this.deps.network().showInterstitial();

@@ -25,6 +25,14 @@ function UnknownRoute({ name }: { name: string }) {
   return <p style={{ padding: 24 }}>There is no page named {name}.</p>;
 }
 
+function NavigatorFailure() {
+  return (
+    <p role="alert" style={{ padding: 24 }}>
+      Something went wrong. Please restart the app.
+    </p>
+  );
+}
+
 interface Shell {
   readonly navigator: Navigator;
   readonly routes: ReturnType<typeof buildRouteTable>;
@@ -71,7 +79,10 @@ export function AppRoot({ runtime, splashPage, launchChecks }: Props) {
       <AppConfigProvider value={config}>
         <ThemeProvider theme={materialTheme(config.theme)}>
           <CssBaseline />
-          <ReportingErrorBoundary report={(error) => void crashReporter.captureException(error)}>
+          <ReportingErrorBoundary
+            report={(error) => void crashReporter.captureException(error)}
+            fallback={() => <NavigatorFailure />}
+          >
             <NavigatorView navigator={navigator} routes={routes} unknownRoute={UnknownRoute} />
           </ReportingErrorBoundary>
           <AppSnackbar host={runtime.snackbars} prefetchAfter={runtime.startShown} />

@@ -1,4 +1,5 @@
-import { Component, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { ReportingErrorBoundary } from './ReportingErrorBoundary';
 import { StartFailedPage, startFailureReason } from './StartFailedPage';
 
 interface Props {
@@ -7,19 +8,13 @@ interface Props {
 }
 
 /** Around the app view: when the view itself cannot start, says so instead of a blank page. */
-export class StartFailureBoundary extends Component<Props, { reason?: string }> {
-  override state: { reason?: string } = {};
-
-  static getDerivedStateFromError(error: unknown) {
-    return { reason: startFailureReason(error) };
-  }
-
-  override componentDidCatch(error: unknown) {
-    this.props.report(error);
-  }
-
-  override render() {
-    const { reason } = this.state;
-    return reason === undefined ? this.props.children : <StartFailedPage reason={reason} />;
-  }
+export function StartFailureBoundary({ report, children }: Props) {
+  return (
+    <ReportingErrorBoundary
+      report={report}
+      fallback={(error) => <StartFailedPage reason={startFailureReason(error)} />}
+    >
+      {children}
+    </ReportingErrorBoundary>
+  );
 }

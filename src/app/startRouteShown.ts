@@ -1,15 +1,14 @@
 import { filter, firstValueFrom, race, timer } from 'rxjs';
+import { nextFrame } from './nextFrame';
 import type { Runtime } from './runtime';
 import { splashRoute } from './routing/routeTable';
 
 /** Longest wait for the start route; after it, whatever is on screen counts as shown. */
-export const startRouteWaitMs = 10_000;
+const startRouteWaitMs = 10_000;
 
 /** The start page counts as drawn once no file has arrived for this long (its code, images). */
 const quietMs = 500;
 const longestQuietWaitMs = 5_000;
-
-const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
 /** Resolves once no resource has finished loading for `quietMs` (at most after `longestQuietWaitMs`). */
 function loadingQuiet(): Promise<void> {

@@ -50,9 +50,6 @@ function referenceProblems(config: AppConfig): readonly string[] {
     if (route !== aboutRoute && !activityRoutePattern.test(route)) {
       problems.push(`${field}.route "${route}" is not of the form "/kind_seconds_hexdigits"`);
     }
-    if (entry.kind !== entry.activity.kind) {
-      problems.push(`${field}.kind "${entry.kind}" does not match its activity's kind`);
-    }
     problems.push(...placementProblems(entry, field));
     if (entry.kind === 'audioplayeronline') {
       problems.push(...playerOptionProblems(entry.activity, `${field}.activity`));
@@ -88,13 +85,10 @@ function referenceProblems(config: AppConfig): readonly string[] {
     }
   });
   const { splash } = config;
-  if (splash) {
-    if (splash.delayMinMs > splash.delayMaxMs) {
-      problems.push(
-        `splash.delayMinMs ${splash.delayMinMs} is above splash.delayMaxMs ${splash.delayMaxMs}`,
-      );
-    }
-    if (splash.delayMinMs < 0) problems.push(`splash.delayMinMs ${splash.delayMinMs} is negative`);
+  if (splash && splash.delayMinMs > splash.delayMaxMs) {
+    problems.push(
+      `splash.delayMinMs ${splash.delayMinMs} is above splash.delayMaxMs ${splash.delayMaxMs}`,
+    );
   }
   return problems;
 }

@@ -1,6 +1,6 @@
 import type { Platform } from '../platform/platform';
 
-export const trackingStatuses = [
+const trackingStatuses = [
   'notDetermined',
   'restricted',
   'denied',

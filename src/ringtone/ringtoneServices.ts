@@ -5,7 +5,7 @@ import { materialTheme } from '../theme/muiTheme';
 import type { RingtoneServices } from './setTrackAs';
 
 /** Every ringtone message stays up this long. */
-export const ringtoneMessageMs = 4_000;
+const ringtoneMessageMs = 4_000;
 
 /** What setting a sound needs, from the app's runtime; errors show in the page theme's error colours. */
 export function ringtoneServicesOf(

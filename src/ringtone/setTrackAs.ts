@@ -24,7 +24,7 @@ export interface RingtoneServices extends SoundFileServices {
 export const writeSettingsMissing =
   'was not granted  this permission: android.permission.WRITE_SETTINGS.';
 
-export const errorMessage: RingtoneMessage = {
+const errorMessage: RingtoneMessage = {
   text: 'Error. Something went wrong',
   tone: 'error',
 };
@@ -44,8 +44,8 @@ export async function setTrackAs(
     if (sdk < scopedStorageApiLevel) await services.permissions.requestExternalStorageWrite();
     const result =
       source.type === 'asset'
-        ? await setFromAsset(services, info, source.path)
-        : await setFromNetwork(services, info, source.url);
+        ? await setFromAsset(services, sdk, info, source.path)
+        : await setFromNetwork(services, sdk, info, source.url);
     if (result === true) {
       services.show({ text: `${info.word} set`, tone: 'default' });
     } else {
@@ -53,13 +53,9 @@ export async function setTrackAs(
       services.developerLog(`Ringtone not set. setRingtone() result: ${String(result)}`);
     }
   } catch (error) {
-    if (error instanceof PlatformError) {
-      if (error.message === writeSettingsMissing) return;
-      services.show(errorMessage);
-      services.developerLog(`Ringtone set exception: ${error.message}`);
-    } else {
-      services.show(errorMessage);
-      services.developerLog(`Ringtone set exception: ${String(error)}`);
-    }
+    if (error instanceof PlatformError && error.message === writeSettingsMissing) return;
+    services.show(errorMessage);
+    const reason = error instanceof PlatformError ? error.message : String(error);
+    services.developerLog(`Ringtone set exception: ${reason}`);
   }
 }

@@ -1,6 +1,6 @@
 import type { FileService, NativeChannels, SoundDirectoryType } from '../platform/platform';
 import { essenceOf } from './mediaType';
-import { platformSdk, registerSound, scopedStorageApiLevel } from './ringtoneHost';
+import { registerSound, scopedStorageApiLevel } from './ringtoneHost';
 import type { RingtoneKindInfo } from './ringtoneKind';
 import { soundFileName } from './soundFileName';
 
@@ -16,10 +16,10 @@ export interface SoundFileServices {
 /** The file the sound is written to: the per-app sound directory below API level 29. */
 export async function targetPath(
   services: SoundFileServices,
+  sdk: number,
   source: string,
   directoryType: SoundDirectoryType,
 ): Promise<string> {
-  const sdk = await platformSdk(services.channels);
   const directory =
     sdk < scopedStorageApiLevel
       ? await services.files.soundDirectory(directoryType)
@@ -30,10 +30,11 @@ export async function targetPath(
 /** Copies a built-in asset into the sound file and registers it. */
 export async function setFromAsset(
   services: SoundFileServices,
+  sdk: number,
   kind: RingtoneKindInfo,
   assetPath: string,
 ): Promise<unknown> {
-  const path = await targetPath(services, assetPath, kind.directoryType);
+  const path = await targetPath(services, sdk, assetPath, kind.directoryType);
   await services.files.writeFile(path, await services.assetBytes(assetPath));
   return registerSound(services.channels, kind, { path });
 }
@@ -41,10 +42,11 @@ export async function setFromAsset(
 /** Downloads the track into the sound file and registers it with its media type. */
 export async function setFromNetwork(
   services: SoundFileServices,
+  sdk: number,
   kind: RingtoneKindInfo,
   url: string,
 ): Promise<unknown> {
-  const path = await targetPath(services, url, kind.directoryType);
+  const path = await targetPath(services, sdk, url, kind.directoryType);
   const response = await services.download(url);
   if (response.status !== 200) {
     throw new Error(`Network error. Code ${response.status}, ${response.statusText}`);

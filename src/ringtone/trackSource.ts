@@ -1,9 +1,9 @@
+import { assetPrefix } from '../player/tracks/trackRepository';
+
 /** Where the playing track's bytes come from, told by its session item id. */
 export type TrackSource =
   | { readonly type: 'network'; readonly url: string }
   | { readonly type: 'asset'; readonly path: string };
-
-const assetPrefix = 'asset:///';
 
 export function trackSourceOf(identifier: string): TrackSource {
   if (identifier.startsWith('http://') || identifier.startsWith('https://')) {

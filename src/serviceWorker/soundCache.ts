@@ -1,4 +1,5 @@
 import { evictionVictims, type StoredSound } from './evictionVictims';
+import { trackIndexAddress } from './soundCacheSettings';
 
 export interface SoundCacheOptions {
   readonly caches: CacheStorage;
@@ -95,6 +96,7 @@ export class SoundCache {
   private async trim(cache: Cache, usage: Usage, keep: string): Promise<void> {
     const sounds: StoredSound[] = [];
     for (const request of await cache.keys()) {
+      if (request.url === trackIndexAddress) continue;
       const known = usage[request.url];
       const bytes = known?.bytes ?? (await (await cache.match(request))?.blob())?.size ?? 0;
       sounds.push({ url: request.url, bytes, lastUsed: known?.lastUsed ?? 0 });

@@ -1,4 +1,6 @@
-/** Random choices for fuzz tests, repeatable from their seed (mulberry32). */
+import { createRng } from '../../scripts/media/prng.mjs';
+
+/** Random choices for fuzz tests, repeatable from their seed: the media generator's stream. */
 export interface SeededRandom {
   /** A number in [0, 1). */
   next(): number;
@@ -10,13 +12,7 @@ export interface SeededRandom {
 }
 
 export function seededRandom(seed: number): SeededRandom {
-  let state = seed | 0;
-  const next = () => {
-    state = (state + 0x6d2b79f5) | 0;
-    let t = Math.imul(state ^ (state >>> 15), 1 | state);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
+  const { next } = createRng(seed);
   const int = (bound: number) => Math.floor(next() * bound);
   return {
     next,

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { seriousViolations } from './support/accessibility';
 import { expectPlaying, playerControls, watchMediaElements } from './support/player';
-import { expect, openApp, test } from './support/test';
+import { expect, instantSplash, openApp, test } from './support/test';
 
 const mainTitle = (page: Page) => page.getByRole('heading', { name: 'Nature Sounds & Sleep' });
 
@@ -16,7 +16,7 @@ test.describe('with the splash shown for a while', () => {
 });
 
 test.describe('past the splash', () => {
-  test.use({ settingsAnswer: { body: '{"splashDelayMin":0,"splashDelayMax":0}' } });
+  test.use({ settingsAnswer: { body: instantSplash } });
 
   test.beforeEach(async ({ page }) => {
     await watchMediaElements(page);

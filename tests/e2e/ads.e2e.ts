@@ -1,9 +1,9 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { box } from './support/layout';
 import { FakeNativeHost } from './support/nativeHost';
-import { expect, openApp, test } from './support/test';
+import { expect, instantSplash, instantSplashSettings, openApp, test } from './support/test';
 
 const nativePlacement = '731044211223344_100000000000003';
-const instantSplash = '"splashDelayMin":0,"splashDelayMax":0';
 const adPlayers = ['Gentle Rain', 'Night Crickets', 'Deep Ocean', 'Heartbeat Calm'];
 const mainTitle = 'Nature Sounds & Sleep';
 
@@ -19,12 +19,6 @@ function interstitialEvent(page: Page, event: string) {
   return page.waitForEvent('console', (message) =>
     message.text().startsWith(`Facebook Interstitial Ad: ${event} `),
   );
-}
-
-async function box(locator: Locator) {
-  const found = await locator.boundingBox();
-  if (!found) throw new Error('the element is not shown');
-  return found;
 }
 
 /** The app in the Android shell with the ad SDK in test mode, on its start dashboard. */
@@ -64,7 +58,7 @@ async function listGaps(page: Page): Promise<number[]> {
 }
 
 test.describe('with the test ad network', () => {
-  test.use({ settingsAnswer: { body: `{${instantSplash}}` } });
+  test.use({ settingsAnswer: { body: instantSplash } });
 
   test('the next navigation shows the interstitial and opens its page only after "Close ad"; one within 30 s shows none', async ({
     page,
@@ -102,7 +96,9 @@ test.describe('with the test ad network', () => {
 });
 
 test.describe('with no delay between interstitials from the settings answer', () => {
-  test.use({ settingsAnswer: { body: `{"interstitialDelay":0,${instantSplash}}` } });
+  test.use({
+    settingsAnswer: { body: JSON.stringify({ interstitialDelay: 0, ...instantSplashSettings }) },
+  });
 
   test('About never shows an interstitial, while the next ad player does', async ({ page }) => {
     await openWithTestAds(page);
@@ -123,7 +119,9 @@ test.describe('with no delay between interstitials from the settings answer', ()
 });
 
 test.describe('with ads switched off by the settings answer', () => {
-  test.use({ settingsAnswer: { body: `{"isEnabled":false,${instantSplash}}` } });
+  test.use({
+    settingsAnswer: { body: JSON.stringify({ isEnabled: false, ...instantSplashSettings }) },
+  });
 
   test('no interstitial shows; the four ad players show a 320 × 50 banner and the others none', async ({
     page,
@@ -165,7 +163,7 @@ test.describe('with ads switched off by the settings answer', () => {
 });
 
 test.describe('in a plain browser', () => {
-  test.use({ settingsAnswer: { body: `{${instantSplash}}` } });
+  test.use({ settingsAnswer: { body: instantSplash } });
 
   test('the banner says banners are not supported, and the native cards leave no gaps', async ({
     page,

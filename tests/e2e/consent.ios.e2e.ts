@@ -1,12 +1,12 @@
 import { exceptionMessage, watchTrackedEvents } from './support/errorTracking';
 import { FakeNativeHost } from './support/nativeHost';
-import { expect, openApp, test } from './support/test';
+import { expect, instantSplash, openApp, test } from './support/test';
 
 const consent = 'app_tracking_transparency.requestTrackingAuthorization';
 /** The platform's own services (on iOS the bridge forwards console lines too); no ad network. */
 const platformServices = ['App', 'Console', 'Device', 'Preferences', 'Filesystem', 'StatusBar'];
 
-test.use({ settingsAnswer: { body: '{"splashDelayMin":0,"splashDelayMax":0}' } });
+test.use({ settingsAnswer: { body: instantSplash } });
 
 test('on iOS the tracking consent is asked before the ads are set up and the app is shown', async ({
   page,

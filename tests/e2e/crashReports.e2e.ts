@@ -1,11 +1,11 @@
 import { exceptionMessage, watchTrackedEvents } from './support/errorTracking';
-import { expect, openApp, test } from './support/test';
+import { expect, instantSplash, openApp, test } from './support/test';
 
 const thrown = 'Thrown in the page after start-up';
 const early = 'Thrown while the app starts';
 
 test.use({
-  settingsAnswer: { body: '{"splashDelayMin":0,"splashDelayMax":0}' },
+  settingsAnswer: { body: instantSplash },
   // One pattern: a list of two would read as a value and its fixture options.
   expectedPageErrors: [new RegExp(`${thrown}|${early}`)],
 });

@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 import { seriousViolations } from './support/accessibility';
-import { expect, openApp, test } from './support/test';
+import { expect, instantSplash, openApp, test } from './support/test';
 
 test.use({
-  settingsAnswer: { body: '{"splashDelayMin":0,"splashDelayMax":0}' },
+  settingsAnswer: { body: instantSplash },
   // What the browser prints for a download the test aborts on purpose.
   expectedConsoleErrors: [
     [/Failed to load resource/, /Failed to fetch dynamically imported module/],

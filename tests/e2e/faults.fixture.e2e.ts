@@ -1,20 +1,24 @@
 import { readFileSync } from 'node:fs';
-import type { Page } from '@playwright/test';
 import {
   expectAnotherSoundPlays,
   expectTrackErrorShown,
+  failedRequestErrors,
   loadingRing,
-  openFixturePlayer,
 } from './support/faultChecks';
 import { hostFaults, routeToFaultyHost, type HostFault } from './support/faultyHost';
 import { FakeNativeHost } from './support/nativeHost';
-import { expectPlaying, playerControls, watchMediaElements } from './support/player';
+import {
+  expectPlaying,
+  openFixturePlayer,
+  playerControls,
+  titleView,
+  watchMediaElements,
+} from './support/player';
 import { expect, test } from './support/test';
 
 const fixtureTrack = (file: string) => readFileSync(`tests/fixtures/media/${file}`);
-const titleView = (page: Page, text: string) => page.getByText(text, { exact: true }).last();
 
-test.use({ expectedConsoleErrors: [/Failed to load resource|net::ERR_/] });
+test.use({ expectedConsoleErrors: failedRequestErrors });
 
 test.beforeEach(async ({ page }) => watchMediaElements(page));
 

@@ -2,24 +2,23 @@ import type { Page, Route } from '@playwright/test';
 import {
   expectAnotherSoundPlays,
   expectTrackErrorShown,
-  openPlayerFromDashboard,
-  openShippedPlayer,
+  failedRequestErrors,
 } from './support/faultChecks';
 import { seededBytes } from './support/faultyHost';
-import { expectPlaying, playerControls, watchMediaElements } from './support/player';
-import { expect, openApp, test } from './support/test';
+import { expectPlaying, openPlayerFromDashboard, playerControls } from './support/player';
+import { openShippedPlayer } from './support/shippedPlayer';
+import { expect, instantSplash, instantSplashSettings, test } from './support/test';
 
 const settingsHost = 'https://settings.nature-sounds.example/**';
 const errorsHost = 'https://errors.nature-sounds.example/**';
 
 test.use({
   // Failed requests and the browser's offline refusals; the app itself logs no errors for them.
-  expectedConsoleErrors: [/Failed to load resource|net::ERR_/],
+  expectedConsoleErrors: failedRequestErrors,
 });
 
-test.beforeEach(async ({ page, settingsAnswer }) => {
-  settingsAnswer.body = '{"splashDelayMin":0,"splashDelayMax":0}';
-  await watchMediaElements(page);
+test.beforeEach(({ settingsAnswer }) => {
+  settingsAnswer.body = instantSplash;
 });
 
 /** The whole track is in the element's buffer, so that what follows needs no network. */
@@ -76,8 +75,7 @@ type SettingsFault = (route: Route) => Promise<void> | void;
 
 const cors = { 'access-control-allow-origin': '*' };
 const hugeAnswer = JSON.stringify({
-  splashDelayMin: 0,
-  splashDelayMax: 0,
+  ...instantSplashSettings,
   padding: 'x'.repeat(10 * 1024 * 1024),
 });
 
@@ -148,9 +146,7 @@ test('the error-tracking host down: failures stay on the page and another sound 
 }) => {
   await page.route(errorsHost, (route) => route.abort('connectionrefused'));
   await page.route('**/media/gentle-rain.mp3', (route) => route.fulfill({ status: 404 }));
-  await openApp(page);
-  await page.getByRole('button', { name: 'Start Relaxing' }).click();
-  await openPlayerFromDashboard(page, 'Gentle Rain');
+  await openShippedPlayer(page, 'Gentle Rain');
   await playerControls(page).play.click();
   await expectTrackErrorShown(page);
   await expectAnotherSoundPlays(page, 'Ocean Waves', 'ocean-waves.mp3');

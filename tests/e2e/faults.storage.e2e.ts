@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
-import { expectAnotherSoundPlays, openShippedPlayer } from './support/faultChecks';
+import { expectAnotherSoundPlays } from './support/faultChecks';
 import { FakeNativeHost } from './support/nativeHost';
-import { expectPlaying, playerControls, watchMediaElements } from './support/player';
-import { expect, test } from './support/test';
+import { expectPlaying, playerControls } from './support/player';
+import { openShippedPlayer } from './support/shippedPlayer';
+import { expect, instantSplash, test } from './support/test';
 
 const quotaMessage = 'QuotaExceededError: the device has no space left';
 
@@ -78,7 +79,6 @@ test('storage full in a browser: artwork files are refused, the sound plays all 
   page,
 }) => {
   await fillIndexedDb(page);
-  await watchMediaElements(page);
   await openShippedPlayer(page, 'Gentle Rain');
   await playerControls(page).play.click();
   await expectPlaying(page, 'gentle-rain.mp3', 1);
@@ -88,7 +88,7 @@ test('storage full in a browser: artwork files are refused, the sound plays all 
 });
 
 test.beforeEach(({ settingsAnswer }) => {
-  settingsAnswer.body = '{"splashDelayMin":0,"splashDelayMax":0}';
+  settingsAnswer.body = instantSplash;
 });
 
 test.describe('storage full on Android', () => {
@@ -96,7 +96,6 @@ test.describe('storage full on Android', () => {
     test(`${name}: the sound plays all the same, and so does another`, async ({ page }) => {
       const host = await FakeNativeHost.install(page, { platform: 'android' });
       await fill(page, host);
-      await watchMediaElements(page);
       await openShippedPlayer(page, 'Gentle Rain');
       await playerControls(page).play.click();
       await expectPlaying(page, 'gentle-rain.mp3', 1);

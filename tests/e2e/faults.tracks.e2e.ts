@@ -2,8 +2,8 @@ import type { Page } from '@playwright/test';
 import {
   expectAnotherSoundPlays,
   expectTrackErrorShown,
+  failedRequestErrors,
   loadingRing,
-  openShippedPlayer,
   shippedTrack,
   trackErrorText,
 } from './support/faultChecks';
@@ -13,8 +13,9 @@ import {
   type FaultyHost,
   type HostFault,
 } from './support/faultyHost';
-import { mediaReadings, playerControls, watchMediaElements } from './support/player';
-import { expect, test } from './support/test';
+import { mediaReadings, playerControls } from './support/player';
+import { openShippedPlayer } from './support/shippedPlayer';
+import { expect, instantSplash, test } from './support/test';
 
 const failing = { title: 'Gentle Rain', file: 'gentle-rain.mp3' };
 const other = { title: 'Ocean Waves', file: 'ocean-waves.mp3' };
@@ -25,12 +26,11 @@ const pastStallTimeout = 21_000;
 
 test.use({
   // The browser names each failed answer in the console; nothing else may appear there.
-  expectedConsoleErrors: [/Failed to load resource|net::ERR_/],
+  expectedConsoleErrors: failedRequestErrors,
 });
 
-test.beforeEach(async ({ page, settingsAnswer }) => {
-  settingsAnswer.body = '{"splashDelayMin":0,"splashDelayMax":0}';
-  await watchMediaElements(page);
+test.beforeEach(({ settingsAnswer }) => {
+  settingsAnswer.body = instantSplash;
 });
 
 /** Opens the failing sound with its track served by `fault`, runs `body`, and closes the host. */

@@ -1,18 +1,12 @@
 import type { Page } from '@playwright/test';
 import { FakeNativeHost } from './support/nativeHost';
-import { expectPlaying, mediaReadings, playerControls, watchMediaElements } from './support/player';
-import { expect, openApp, test } from './support/test';
+import { expectPlaying, mediaReadings, playerControls } from './support/player';
+import { playShippedSound } from './support/shippedPlayer';
+import { expect, instantSplash, test } from './support/test';
 
-test.use({ settingsAnswer: { body: '{"splashDelayMin":0,"splashDelayMax":0}' } });
+test.use({ settingsAnswer: { body: instantSplash } });
 
-async function startOceanWaves(page: Page) {
-  await watchMediaElements(page);
-  await openApp(page);
-  await page.getByRole('button', { name: 'Start Relaxing' }).click();
-  await page.getByRole('button', { name: 'Ocean Waves', exact: true }).first().click();
-  await playerControls(page).play.click();
-  await expectPlaying(page, 'ocean-waves.mp3');
-}
+const startOceanWaves = (page: Page) => playShippedSound(page, 'Ocean Waves', 'ocean-waves.mp3');
 
 test('on Android the media notification shows the sound and its controls act on it', async ({
   page,

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { FakeNativeHost } from './support/nativeHost';
-import { mediaReadings, playerControls, watchMediaElements } from './support/player';
-import { expect, openApp, test } from './support/test';
+import { expectPlaying, mediaReadings, playerControls, watchMediaElements } from './support/player';
+import { expect, instantSplash, openApp, test } from './support/test';
 
 const track = 'gentle-rain.mp3';
 
@@ -29,7 +29,7 @@ async function playGentleRain(page: Page, { controlled = false } = {}) {
 }
 
 test.beforeEach(({ settingsAnswer }) => {
-  settingsAnswer.body = '{"splashDelayMin":0,"splashDelayMax":0}';
+  settingsAnswer.body = instantSplash;
 });
 
 test.describe('on Android', () => {
@@ -76,12 +76,6 @@ test.describe('in a browser', () => {
     await page.getByRole('button', { name: 'Start Relaxing' }).click();
     await page.getByRole('button', { name: 'Gentle Rain', exact: true }).first().click();
     await playerControls(page).play.click();
-    await expect
-      .poll(async () =>
-        (await mediaReadings(page)).some(
-          (m) => m.src.endsWith(track) && !m.paused && m.currentTime > 0.3,
-        ),
-      )
-      .toBe(true);
+    await expectPlaying(page, track, 0.3);
   });
 });

@@ -1,38 +1,25 @@
 import type { Page, Route } from '@playwright/test';
-import { expectPlaying, playerControls, watchMediaElements } from './support/player';
-import { expect, openApp, test } from './support/test';
+import { expectAnotherSoundPlays, trackErrorText } from './support/faultChecks';
+import { expectPlaying, playerControls } from './support/player';
+import { openShippedPlayer } from './support/shippedPlayer';
+import { expect, instantSplash, test } from './support/test';
 
-const trackError = 'An error has occurred while trying to play audio tack';
 const sounds = '**/media/*.mp3';
-
-async function openPlayer(page: Page, title: string) {
-  await page.getByRole('button', { name: title, exact: true }).first().click();
-  await expect(playerControls(page).play).toBeVisible();
-}
 
 /** Play fails with the message, the control offers Play again, and the app goes on working. */
 async function expectFailureReported(page: Page, within: number, heal: () => Promise<void>) {
   const controls = playerControls(page);
-  await expect(page.getByText(trackError)).toBeVisible({ timeout: within });
+  await expect(page.getByText(trackErrorText)).toBeVisible({ timeout: within });
   await expect(controls.play).toBeVisible();
   await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeHidden();
 
   await heal();
-  await page.getByRole('button', { name: 'Back', exact: true }).click();
-  await openPlayer(page, 'Forest Stream');
-  await controls.play.click();
-  await expectPlaying(page, 'forest-stream.mp3');
-  await expect(controls.pause).toBeVisible();
+  await expectAnotherSoundPlays(page, 'Forest Stream', 'forest-stream.mp3');
 }
 
-test.use({ settingsAnswer: { body: '{"splashDelayMin":0,"splashDelayMax":0}' } });
+test.use({ settingsAnswer: { body: instantSplash } });
 
-test.beforeEach(async ({ page }) => {
-  await watchMediaElements(page);
-  await openApp(page);
-  await page.getByRole('button', { name: 'Start Relaxing' }).click();
-  await openPlayer(page, 'Ocean Waves');
-});
+test.beforeEach(async ({ page }) => openShippedPlayer(page, 'Ocean Waves'));
 
 test.describe('a track the host refuses', () => {
   test.use({ expectedConsoleErrors: [/404|500|Failed to load resource/] });
@@ -53,7 +40,7 @@ test.describe('a track the host refuses', () => {
     await page.route(sounds, refuse);
     const controls = playerControls(page);
     await controls.play.click();
-    await expect(page.getByText(trackError)).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText(trackErrorText)).toBeVisible({ timeout: 15_000 });
     await expect(controls.play).toBeVisible();
     await page.unroute(sounds, refuse);
     await controls.play.click();

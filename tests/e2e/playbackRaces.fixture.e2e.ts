@@ -1,16 +1,16 @@
 import type { Page, Route } from '@playwright/test';
-import { expectPlaying, mediaReadings, playerControls, watchMediaElements } from './support/player';
-import { expect, openApp, test } from './support/test';
+import {
+  expectPlaying,
+  mediaReadings,
+  openFixtureDashboard,
+  openPlayerFromDashboard,
+  playerControls,
+  titleView,
+  watchMediaElements,
+} from './support/player';
+import { expect, test } from './support/test';
 
 const firstTrack = '**/fixture-media/tone-a.mp3';
-
-async function openFixturePlayer(page: Page, title: string) {
-  await page.getByRole('button', { name: title, exact: true }).first().click();
-  await expect(playerControls(page).play).toBeVisible();
-}
-
-/** The title view: the last text of that value on the page (the title bar may show it too). */
-const titleView = (page: Page, text: string) => page.getByText(text, { exact: true }).last();
 
 /** Keeps every request for the first track unanswered until `release`. */
 async function holdFirstTrack(page: Page) {
@@ -28,15 +28,12 @@ async function holdFirstTrack(page: Page) {
 
 test.beforeEach(async ({ page }) => {
   await watchMediaElements(page);
-  await openApp(page);
-  await page.getByRole('button', { name: 'Accept' }).click();
-  await page.getByRole('button', { name: 'OK' }).click();
-  await page.getByRole('button', { name: 'Open fixtures' }).click();
+  await openFixtureDashboard(page);
 });
 
 test('a skip to the third track while the first still loads plays the third', async ({ page }) => {
   const first = await holdFirstTrack(page);
-  await openFixturePlayer(page, 'Tone Trio');
+  await openPlayerFromDashboard(page, 'Tone Trio');
   const controls = playerControls(page);
   await controls.play.click();
   await expect.poll(first.requested).toBe(true);
@@ -57,13 +54,13 @@ test('another player taking over during the first load ends the first session', 
   page,
 }) => {
   const first = await holdFirstTrack(page);
-  await openFixturePlayer(page, 'Tone Trio');
+  await openPlayerFromDashboard(page, 'Tone Trio');
   const controls = playerControls(page);
   await controls.play.click();
   await expect.poll(first.requested).toBe(true);
 
   await page.getByRole('button', { name: 'Back', exact: true }).click();
-  await openFixturePlayer(page, 'Covered Assets');
+  await openPlayerFromDashboard(page, 'Covered Assets');
   await controls.play.click();
   await expectPlaying(page, 'with-cover.mp3');
   await first.release();
@@ -75,7 +72,7 @@ test('another player taking over during the first load ends the first session', 
   ]);
 
   await page.getByRole('button', { name: 'Back', exact: true }).click();
-  await openFixturePlayer(page, 'Tone Trio');
+  await openPlayerFromDashboard(page, 'Tone Trio');
   await expect(controls.play).toBeVisible();
   await expect(controls.next).toBeDisabled();
 });
@@ -83,7 +80,7 @@ test('another player taking over during the first load ends the first session', 
 test('a first track whose host never answers gives way to the next one', async ({ page }) => {
   test.setTimeout(90_000);
   const first = await holdFirstTrack(page);
-  await openFixturePlayer(page, 'Tone Trio');
+  await openPlayerFromDashboard(page, 'Tone Trio');
   await playerControls(page).play.click();
   await expect.poll(first.requested).toBe(true);
   await expect(titleView(page, 'Tone B')).toBeVisible({ timeout: 30_000 });

@@ -1,18 +1,12 @@
-import type { Page } from '@playwright/test';
-import { expectPlaying, mediaReadings, playerControls, watchMediaElements } from './support/player';
-import { expect, openApp, test } from './support/test';
-
-async function openFixturePlayer(page: Page, title: string) {
-  await openApp(page);
-  await page.getByRole('button', { name: 'Accept' }).click();
-  await page.getByRole('button', { name: 'OK' }).click();
-  await page.getByRole('button', { name: 'Open fixtures' }).click();
-  await page.getByRole('button', { name: title, exact: true }).first().click();
-  await expect(playerControls(page).play).toBeVisible();
-}
-
-/** The title view: the last text of that value on the page (the title bar may show it too). */
-const titleView = (page: Page, text: string) => page.getByText(text, { exact: true }).last();
+import {
+  expectPlaying,
+  mediaReadings,
+  openFixturePlayer,
+  playerControls,
+  titleView,
+  watchMediaElements,
+} from './support/player';
+import { expect, test } from './support/test';
 
 test.beforeEach(async ({ page }) => watchMediaElements(page));
 

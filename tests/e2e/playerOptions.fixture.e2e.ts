@@ -1,15 +1,16 @@
-import { expectPlaying, playerControls, watchMediaElements } from './support/player';
-import { expect, openApp, test } from './support/test';
+import {
+  expectPlaying,
+  openFixturePlayer,
+  playerControls,
+  watchMediaElements,
+} from './support/player';
+import { expect, test } from './support/test';
 
 test('a player that declares no options is the plain player, and nothing shows it elsewhere', async ({
   page,
 }) => {
   await watchMediaElements(page);
-  await openApp(page);
-  await page.getByRole('button', { name: 'Accept' }).click();
-  await page.getByRole('button', { name: 'OK' }).click();
-  await page.getByRole('button', { name: 'Open fixtures' }).click();
-  await page.getByRole('button', { name: 'Tone Trio', exact: true }).first().click();
+  await openFixturePlayer(page, 'Tone Trio');
   const controls = playerControls(page);
   await controls.play.click();
   await expectPlaying(page, 'tone-a.mp3');

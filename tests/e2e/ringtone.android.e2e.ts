@@ -1,10 +1,10 @@
 import { FakeNativeHost } from './support/nativeHost';
-import { expectPlaying, playerControls, watchMediaElements } from './support/player';
-import { expect, openApp, test } from './support/test';
+import { openShippedPlayer, playShippedSound } from './support/shippedPlayer';
+import { expect, instantSplash, test } from './support/test';
 
 const track = 'gentle-rain.mp3';
 
-test.use({ settingsAnswer: { body: '{"splashDelayMin":0,"splashDelayMax":0}' } });
+test.use({ settingsAnswer: { body: instantSplash } });
 
 test('on Android 11, "Set as alarm" on a playing track downloads it and has the host set it', async ({
   page,
@@ -12,12 +12,7 @@ test('on Android 11, "Set as alarm" on a playing track downloads it and has the 
 }) => {
   const host = await FakeNativeHost.install(page, { platform: 'android', androidApiLevel: 30 });
   host.answer('ringtone_set.setAlarm', { value: true });
-  await watchMediaElements(page);
-  await openApp(page);
-  await page.getByRole('button', { name: 'Start Relaxing' }).click();
-  await page.getByRole('button', { name: 'Gentle Rain', exact: true }).first().click();
-  await playerControls(page).play.click();
-  await expectPlaying(page, track);
+  await playShippedSound(page, 'Gentle Rain', track);
 
   await page.getByRole('button', { name: 'Set as...' }).click();
   await page.getByRole('menuitem', { name: 'Set as alarm' }).click();
@@ -38,9 +33,7 @@ test('on Android 9 the sound goes to the per-app directory after the write permi
 }) => {
   const host = await FakeNativeHost.install(page, { platform: 'android', androidApiLevel: 28 });
   host.answer('ringtone_set.setRingtone', { value: false });
-  await openApp(page);
-  await page.getByRole('button', { name: 'Start Relaxing' }).click();
-  await page.getByRole('button', { name: 'Gentle Rain', exact: true }).first().click();
+  await openShippedPlayer(page, 'Gentle Rain');
   await page.getByRole('button', { name: 'Set as...' }).click();
   await page.getByRole('menuitem', { name: 'Set as ringtone' }).click();
   // The host answered false: the error snack bar.

@@ -1,9 +1,10 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { box } from './support/layout';
 import { FakeNativeHost } from './support/nativeHost';
-import { expect, openApp, test } from './support/test';
+import { expect, instantSplash, openApp, test } from './support/test';
 
 // The splash ends at once, so that each test starts from the start dashboard quickly.
-test.use({ settingsAnswer: { body: '{"splashDelayMin":0,"splashDelayMax":0}' } });
+test.use({ settingsAnswer: { body: instantSplash } });
 
 const width = 412;
 const tileMargin = 5;
@@ -11,12 +12,6 @@ const tileMargin = 5;
 const tile = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
 const drawer = (page: Page) => page.getByRole('navigation', { name: 'Navigation menu' });
 const mainTitle = (page: Page) => page.getByRole('heading', { name: 'Nature Sounds & Sleep' });
-
-async function box(locator: Locator) {
-  const found = await locator.boundingBox();
-  if (!found) throw new Error('the element is not shown');
-  return found;
-}
 
 async function openMainDashboard(page: Page) {
   await openApp(page);

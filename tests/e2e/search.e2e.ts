@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, test } from './support/test';
+import { expect, instantSplash, openApp, test } from './support/test';
 
 // The splash ends at once, so that each test starts from the main dashboard quickly.
-test.use({ settingsAnswer: { body: '{"splashDelayMin":0,"splashDelayMax":0}' } });
+test.use({ settingsAnswer: { body: instantSplash } });
 
 const field = (page: Page) => page.getByRole('textbox', { name: 'Search' });
 const results = (page: Page) =>

@@ -1,8 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { FakeNativeHost } from './support/nativeHost';
-import { expect, openApp, test } from './support/test';
+import { openShippedPlayer } from './support/shippedPlayer';
+import { expect, instantSplash, test } from './support/test';
 
-test.use({ settingsAnswer: { body: '{"splashDelayMin":0,"splashDelayMax":0}' } });
+test.use({ settingsAnswer: { body: instantSplash } });
 
 // The toolkit's corner radius for surfaces; player cards are declared with 30.
 const toolkitRadius = '4px';
@@ -20,10 +21,7 @@ const surfaceRadius = (list: Locator) =>
 async function openPlayer(page: Page) {
   // As the Android app: a browser offers no sound entry, since it cannot set system sounds.
   await FakeNativeHost.install(page, { platform: 'android' });
-  await openApp(page);
-  await page.getByRole('button', { name: 'Start Relaxing' }).click();
-  await page.getByRole('button', { name: 'Ocean Waves', exact: true }).first().click();
-  await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+  await openShippedPlayer(page, 'Ocean Waves');
 }
 
 test.describe('pop-ups on a player page keep the toolkit corners, not the card shape', () => {

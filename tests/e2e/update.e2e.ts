@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { mediaReadings, playerControls, watchMediaElements } from './support/player';
 import { serveFolder } from '../../scripts/static-server.mjs';
-import { expect, test } from './support/test';
+import { expect, instantSplash, test } from './support/test';
 
 // The shipped build the test servers made, and a port of this run's own beside theirs.
 const port = Number(process.env.E2E_PORT ?? 4310);
@@ -30,7 +30,7 @@ async function publishNextVersion(folder: string): Promise<void> {
 test.use({
   serviceWorkers: 'allow',
   baseURL: `http://127.0.0.1:${ownPort}/`,
-  settingsAnswer: { body: '{"splashDelayMin":0,"splashDelayMax":0}' },
+  settingsAnswer: { body: instantSplash },
 });
 
 test('a new version is offered and waits, a sound plays on, and accepting loads it', async ({

@@ -1,6 +1,6 @@
 import { expectPlaying, mediaReadings, playerControls } from './support/player';
 import { openShippedPlayer } from './support/shippedPlayer';
-import { expect, test } from './support/test';
+import { appDrawn, expect, test } from './support/test';
 
 test('the volume slider sets the session volume by keys and keeps it for the next start', async ({
   page,
@@ -19,7 +19,7 @@ test('the volume slider sets the session volume by keys and keeps it for the nex
   await expect.poll(async () => (await mediaReadings(page))[0]?.volume).toBeCloseTo(0.41, 5);
 
   await page.reload();
-  await page.locator('#root > *').first().waitFor();
+  await appDrawn(page);
   await page.getByRole('button', { name: 'Start Relaxing' }).click();
   await page.getByRole('button', { name: 'Forest Stream', exact: true }).first().click();
   await expect(slider).toHaveAttribute('aria-valuenow', '41');

@@ -1,14 +1,17 @@
 import type { ComponentType } from 'react';
 
 /** The events an ad network reports; each view or load reports the subset that applies to it. */
-export type AdEvent =
-  | 'displayed'
-  | 'dismissed'
-  | 'error'
-  | 'loaded'
-  | 'clicked'
-  | 'loggingImpression'
-  | 'mediaDownloaded';
+export const adEvents = [
+  'displayed',
+  'dismissed',
+  'error',
+  'loaded',
+  'clicked',
+  'loggingImpression',
+  'mediaDownloaded',
+] as const;
+
+export type AdEvent = (typeof adEvents)[number];
 
 export type AdPayload = Readonly<Record<string, unknown>>;
 

@@ -28,8 +28,7 @@ export async function selectAdNetwork(
     import('./bridge/bridgeAdNetwork'),
   ]);
   const bridge = (plugin ?? adBridgePlugin)();
-  const settings = await bridge.getConfiguration().catch(() => ({ testMode: false }));
-  if (settings?.testMode === true)
-    return testNetwork('testScript' in settings ? settings.testScript : undefined);
+  const settings = await bridge.getConfiguration().catch(() => undefined);
+  if (settings?.testMode === true) return testNetwork(settings.testScript);
   return createBridgeAdNetwork(bridge);
 }

@@ -6,7 +6,7 @@ import { argbToCss } from '../../theme/colors';
 import type { NativeAdUnit } from '../adUnits';
 import type { AdListener, AdNetwork, NativeAdColors } from '../network/adNetwork';
 
-export const nativeAdHeight = 250;
+const nativeAdHeight = 250;
 
 interface Props {
   readonly unit: NativeAdUnit;

@@ -5,7 +5,7 @@ export type BannerRefreshState =
   /** `loads` tells one published load from the next, so that every load publishes. */
   | { readonly status: 'loaded'; readonly loads: number };
 
-export const bannerRefreshDelayMs = 100;
+const bannerRefreshDelayMs = 100;
 
 /** Publishes a loaded state shortly after each time the slot's banner reports that it loaded. */
 export class BannerRefreshHolder extends StateHolder<BannerRefreshState> {

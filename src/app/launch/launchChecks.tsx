@@ -1,6 +1,7 @@
+import { nextFrame } from '../nextFrame';
 import type { Runtime } from '../runtime';
 import { launchNoticeShownKey, licenseAgreementAcceptedKey, readLaunchFlag } from './launchFlags';
-import { nextFrame, presentLaunchDialog } from './presentLaunchDialog';
+import { presentLaunchDialog } from './presentLaunchDialog';
 
 // The dialog view is needed only by apps that declare a dialog, and then only once.
 const loadDialog = () => import('./LaunchDialog').then((module) => module.LaunchDialog);
@@ -14,6 +15,7 @@ export async function launchChecks(runtime: Runtime): Promise<void> {
   if (!agreement || (await readLaunchFlag(runtime, licenseAgreementAcceptedKey))) {
     return launchNoticeCheck(runtime);
   }
+  // Dialogs must not come up before the first frame is drawn.
   const [LaunchDialog] = await Promise.all([loadDialog(), nextFrame()]);
   const { platform } = runtime;
   // Declining, by its button or the back action, leaves the app where the platform allows it;

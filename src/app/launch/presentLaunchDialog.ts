@@ -8,11 +8,6 @@ export interface PresentedDialog {
   readonly onBack: () => void;
 }
 
-/** Waits for the next frame, as dialogs must not come up before the first one is drawn. */
-export function nextFrame(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => resolve()));
-}
-
 /**
  * Shows a dialog over the navigator's pages. Tapping outside does nothing (the view ignores it).
  * A hand-over that replaces the whole stack (the splash ending) sweeps overlays away; the dialog

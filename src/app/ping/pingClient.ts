@@ -7,7 +7,7 @@ import { responseText } from './responseText';
 import { SplashDelayStream } from './splashDelayStream';
 import { uniformInt } from './uniformInt';
 
-export const pingPath = '/v3/ping/';
+const pingPath = '/v3/ping/';
 export const pingIntervalMs = 30 * 60 * 1000;
 /** A request that has not answered by then counts as failed, so that the cycle goes on. */
 export const pingTimeoutMs = 30 * 1000;

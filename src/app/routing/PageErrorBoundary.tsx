@@ -1,4 +1,5 @@
-import { Component, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { ReportingErrorBoundary } from '../ReportingErrorBoundary';
 import { ScreenLoadError } from './retryingLazy';
 
 interface Props {
@@ -11,29 +12,21 @@ interface Props {
 
 export type PageFailureKind = 'load' | 'render';
 
-interface State {
-  readonly failure?: PageFailureKind;
-}
-
 /**
  * Keeps a failure inside its page: the page shows the fallback while back and the other pages go
  * on working. A screen that could not be downloaded is a network failure and is not reported.
  */
-export class PageErrorBoundary extends Component<Props, State> {
-  override state: State = {};
-
-  static getDerivedStateFromError(error: unknown): State {
-    return { failure: error instanceof ScreenLoadError ? 'load' : 'render' };
-  }
-
-  override componentDidCatch(error: unknown) {
-    if (!(error instanceof ScreenLoadError)) this.props.report(error);
-  }
-
-  private readonly retry = () => this.setState({ failure: undefined });
-
-  override render() {
-    const { failure } = this.state;
-    return failure ? this.props.fallback(failure, this.retry) : this.props.children;
-  }
+export function PageErrorBoundary({ report, fallback, children }: Props) {
+  return (
+    <ReportingErrorBoundary
+      report={(error) => {
+        if (!(error instanceof ScreenLoadError)) report(error);
+      }}
+      fallback={(error, retry) =>
+        fallback(error instanceof ScreenLoadError ? 'load' : 'render', retry)
+      }
+    >
+      {children}
+    </ReportingErrorBoundary>
+  );
 }

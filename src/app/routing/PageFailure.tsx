@@ -2,6 +2,7 @@ import Typography from '@mui/material/Typography';
 import type { Activity } from '../../content/model/activity';
 import { BackButton } from '../../screens/frame/BackButton';
 import { ErrorNotice } from '../../screens/frame/ErrorNotice';
+import { toolbarHeight } from '../../screens/frame/statusBar';
 import { useHasPageBelow } from '../../screens/frame/useHasPageBelow';
 import type { PageFailureKind } from './PageErrorBoundary';
 
@@ -28,7 +29,15 @@ export function PageFailure({ activity, failure, onRetry }: Props) {
   const { title, message } = texts[failure];
   return (
     <main style={{ position: 'absolute', inset: 0, overflow: 'auto' }}>
-      <div style={{ height: 56, display: 'flex', alignItems: 'center', gap: 8, paddingLeft: 4 }}>
+      <div
+        style={{
+          height: toolbarHeight,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 8,
+          paddingLeft: 4,
+        }}
+      >
         {hasPageBelow ? <BackButton /> : null}
         <Typography component="h1" variant="h6" noWrap tabIndex={-1} sx={{ pl: 1.5 }}>
           {activity.title}

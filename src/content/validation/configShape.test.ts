@@ -2,9 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { createAppConfig } from '../app';
 import { itemKeys, routes } from '../app/ids';
 import { createRng } from '../../../scripts/media/prng.mjs';
+import { valuePaths, type Path } from '../../testing/valuePaths';
 import { validateAppConfig } from '../validate';
-
-type Path = readonly (string | number)[];
 
 const shipped = createAppConfig('https://app.example/');
 const main = 1;
@@ -185,11 +184,6 @@ describe('validateAppConfig on malformed shapes and values', () => {
   });
 });
 
-function leafPaths(value: unknown, path: Path = []): Path[] {
-  if (typeof value !== 'object' || value === null) return [path];
-  return [path, ...Object.entries(value).flatMap(([key, v]) => leafPaths(v, [...path, key]))];
-}
-
 const kindOf = (value: unknown) =>
   value === null ? 'null' : Array.isArray(value) ? 'list' : typeof value;
 
@@ -212,7 +206,7 @@ const badValues: readonly unknown[] = [
 describe('validateAppConfig on random mutations of the shipped content (seed 20261220)', () => {
   it('never throws, and refuses every value of another type', () => {
     const random = createRng(20261220);
-    const paths = leafPaths(shipped).filter((p) => p.length > 0);
+    const paths = valuePaths(shipped).filter((p) => p.length > 0);
     for (let round = 0; round < 300; round++) {
       const path: Path = random.pick(paths);
       const value: unknown = random.pick(badValues);

@@ -1,3 +1,4 @@
+import { AudioSourceType } from '../model/track';
 import { knownFontFamilies } from '../../theme/fontSource';
 import {
   address,
@@ -82,7 +83,7 @@ const activityFields = {
 };
 
 const trackFields = record({
-  sourceType: oneOf([0, 1], 'an AudioSourceType'),
+  sourceType: oneOf(Object.values(AudioSourceType), 'an AudioSourceType'),
   location: text,
   info: record({ title: optional(text), artist: optional(text) }),
 });
@@ -90,8 +91,9 @@ const trackFields = record({
 const track: Rule = all(trackFields, (value, field, problems) => {
   if (!isRecord(value) || typeof value.location !== 'string') return;
   const where = join(field, 'location');
-  if (value.sourceType === 1) address('web')(value.location, where, problems);
-  if (value.sourceType === 0) address('asset')(value.location, where, problems);
+  if (value.sourceType === AudioSourceType.network) address('web')(value.location, where, problems);
+  if (value.sourceType === AudioSourceType.assets)
+    address('asset')(value.location, where, problems);
 });
 
 const activity = tagged('kind', {

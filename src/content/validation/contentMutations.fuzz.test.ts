@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { seededRandom, type SeededRandom } from '../../testing/seededRandom';
+import { valuePaths, type Path } from '../../testing/valuePaths';
 import { createAppConfig } from '../app';
 import { validateAppConfig } from '../validate';
 
@@ -7,16 +8,10 @@ import { validateAppConfig } from '../validate';
 // entries dropped or doubled, hostile texts, numbers just out of range, a part nested in itself.
 
 type Node = Record<string | number, unknown>;
-type Path = readonly (string | number)[];
 
 const shipped = createAppConfig('https://app.example/');
 const topLevelKeys = new Set(Object.keys(shipped));
-const allPaths = paths(shipped).filter((p) => p.length > 0);
-
-function paths(value: unknown, path: Path = []): Path[] {
-  if (typeof value !== 'object' || value === null) return [path];
-  return [path, ...Object.entries(value).flatMap(([k, v]) => paths(v, [...path, k]))];
-}
+const allPaths = valuePaths(shipped).filter((p) => p.length > 0);
 
 const at = (root: unknown, path: Path) =>
   path.reduce<unknown>((node, key) => (node as Node | undefined)?.[key], root);

@@ -3,7 +3,7 @@ import { StatusBar } from '@capacitor/status-bar';
 import type { NativeChannels, PlatformId, SystemBarsService, UrlLauncher } from '../platform';
 
 /** The Android shell's channel for the navigation bar, which the status-bar plugin leaves alone. */
-export const navigationBarChannel = 'navigation_bar';
+const navigationBarChannel = 'navigation_bar';
 
 export function capacitorSystemBars(id: PlatformId, channels: NativeChannels): SystemBarsService {
   // A browser page has no system bars to hide.

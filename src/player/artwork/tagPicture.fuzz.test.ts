@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { seededRandom, withinHangBound, type SeededRandom } from '../../testing/seededRandom';
 import { leadingTagBytes, pictureOfFirstTag } from './tagPicture';
 import { fixtureMedia } from './testing/fixtureMedia';
+import { concat, id3Frame, id3Tag, latin1, pictureBody } from './testing/id3Tag';
 import { nodeImageDecodes } from './testing/nodeImageDecoder';
 
 // Structured damage to the real tag of a fixture file: each mutation takes the tag apart into its
@@ -26,14 +27,6 @@ interface Tag {
 const original = fixtureMedia('with-cover.mp3');
 const cover = fixtureMedia('cover.png');
 const tagLength = leadingTagBytes(original)?.length ?? 0;
-const latin1 = (text: string) => Uint8Array.from(text, (c) => c.charCodeAt(0));
-const concat = (...parts: Uint8Array[]) => {
-  const all = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
-  parts.reduce((at, p) => (all.set(p, at), at + p.length), 0);
-  return all;
-};
-const bigEndian = (n: number) => Uint8Array.from([24, 16, 8, 0], (s) => (n >>> s) & 0xff);
-const synchsafe = (n: number) => Uint8Array.from([21, 14, 7, 0], (s) => (n >>> s) & 0x7f);
 
 /** The frames of a version 2.3 tag, whose frame sizes are plain 32-bit numbers. */
 function parse(file: Uint8Array): Tag {
@@ -54,24 +47,11 @@ function parse(file: Uint8Array): Tag {
 }
 
 function serialize(tag: Tag): Uint8Array {
-  const frames = tag.frames.map((f) =>
-    concat(f.id, bigEndian(f.declared ?? f.body.length), f.flags, f.body),
-  );
-  const body = concat(...frames);
-  return concat(tag.header, synchsafe(tag.declared ?? body.length), body, tag.audio);
+  const frames = concat(...tag.frames.map((f) => id3Frame(f.id, f.body, f.flags, f.declared)));
+  return concat(id3Tag(tag.header, frames, tag.declared), tag.audio);
 }
 
 const pictureFrame = (tag: Tag) => tag.frames.find((f) => String.fromCharCode(...f.id) === 'APIC');
-
-/** The picture frame's body: encoding, MIME type, 0, kind, description, 0, data. */
-function pictureBody(
-  mime: Uint8Array,
-  encoding: number,
-  description: Uint8Array,
-  data: Uint8Array,
-) {
-  return concat(Uint8Array.of(encoding), mime, Uint8Array.of(0, 3), description, data);
-}
 
 const signatures = [
   [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a],

@@ -1,18 +1,19 @@
 import { describe, expect, it } from 'vitest';
+import { withinHangBound } from '../../testing/seededRandom';
 import { leadingTagBytes, pictureOfFirstTag } from './tagPicture';
 import { fixtureMedia as media } from './testing/fixtureMedia';
+import { concat, id3Frame, id3Tag, latin1, pictureBody } from './testing/id3Tag';
 import { nodeImageDecodes } from './testing/nodeImageDecoder';
 
 const read = (audio: Uint8Array) => pictureOfFirstTag(audio, nodeImageDecodes);
 
 /** An ID3v2.3 tag with one attached-picture frame holding `picture`, followed by `rest`. */
 function taggedWith(picture: Uint8Array, rest = new Uint8Array([0xff, 0xfb, 0x90, 0x00])) {
-  const latin1 = (text: string) => [...text].map((c) => c.charCodeAt(0));
-  const body = [0, ...latin1('image/png'), 0, 3, 0, ...picture];
-  const frame = [...latin1('APIC'), ...[24, 16, 8, 0].map((s) => (body.length >>> s) & 0xff), 0, 0];
-  const size = frame.length + body.length;
-  const synchsafe = [21, 14, 7, 0].map((s) => (size >>> s) & 0x7f);
-  return new Uint8Array([...latin1('ID3'), 3, 0, 0, ...synchsafe, ...frame, ...body, ...rest]);
+  const body = pictureBody(latin1('image/png'), 0, latin1('\0'), picture);
+  return concat(
+    id3Tag(concat(latin1('ID3'), Uint8Array.of(3, 0, 0)), id3Frame(latin1('APIC'), body)),
+    rest,
+  );
 }
 
 const pngSignature = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
@@ -57,18 +58,7 @@ describe('pictureOfFirstTag on damaged files', () => {
   const cover = media('cover.png');
   const tagEnd = leadingTagBytes(original)?.length ?? 0;
   // A reader that loops on some input fails here rather than holding the run.
-  const hangBound = 5_000;
-  const withinBound = async <T>(work: Promise<T>): Promise<T> => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const hung = new Promise<never>((_, fail) => {
-      timer = setTimeout(() => fail(new Error('the reader hung')), hangBound);
-    });
-    try {
-      return await Promise.race([work, hung]);
-    } finally {
-      clearTimeout(timer);
-    }
-  };
+  const withinBound = <T>(work: Promise<T>) => withinHangBound(work, 5_000, 'the reader');
 
   it.each([20240611, 7, 99991])(
     'seed %i: damage inside the tag never yields a non-picture',

@@ -4,7 +4,14 @@ import { pictureOfFirstTag } from '../artwork/tagPicture';
 import { nodeImageDecodes } from '../artwork/testing/nodeImageDecoder';
 import { fixtureMedia } from '../artwork/testing/fixtureMedia';
 import { handlerHolder, resetHandlerHolder } from './handlerHolder';
-import { createController, openPage, pressPlay, until } from './testing/controllerHarness';
+import {
+  artGiven,
+  artPaths,
+  createController,
+  startSession,
+  stayOn,
+  until,
+} from './testing/controllerHarness';
 import { FakeAudioHandler } from './testing/fakeAudioHandler';
 import {
   createFakePlayerServices,
@@ -33,21 +40,12 @@ afterEach(() => {
   resetHandlerHolder();
 });
 
-const artPaths = (handler: FakeAudioHandler) => artGiven(handler).map((art) => art.path);
-
-/** Every art address given to the handler, with the item it was meant for when one was named. */
-const artGiven = (handler: FakeAudioHandler) =>
-  handler
-    .customCalls('loadBackgroundImage')
-    .map((call) => call.args[1] as { path: string; id?: string });
-
 const itemReads = () => services.assetReads.filter((key) => key !== 'music.png');
 
 describe('the default artwork', () => {
   it('is copied to the temporary directory and given to the session as a file address', async () => {
     const activity = playerActivity('/p_1', [networkTrack('rain')]);
-    const page = await openPage(activity, services, routeTracker);
-    const handler = await pressPlay(page, activity, services);
+    const { handler } = await startSession(activity, services, routeTracker);
     expect(services.platform.filesData.get('/tmp/music.png')).toEqual(defaultArtworkBytes);
     expect(artPaths(handler)).toEqual(['file:///tmp/music.png']);
   });
@@ -56,10 +54,8 @@ describe('the default artwork', () => {
 describe('the artwork watch', () => {
   it('marks network tracks as having no picture and sets no art', async () => {
     const activity = playerActivity('/p_1', [networkTrack('rain'), networkTrack('wind')]);
-    const page = await openPage(activity, services, routeTracker);
-    const handler = await pressPlay(page, activity, services);
-    handler.moveTo(1);
-    await vi.advanceTimersByTimeAsync(1_000);
+    const { page, handler } = await startSession(activity, services, routeTracker);
+    await stayOn(handler, 1);
     expect(page.state).toMatchObject({ status: 'imageError', artwork: undefined });
     expect(artPaths(handler)).toEqual(['file:///tmp/music.png']);
     expect(itemReads()).toEqual([]);
@@ -71,8 +67,7 @@ describe('the artwork watch', () => {
       assetTrack('media/with-cover.mp3', 'Covered'),
       assetTrack('media/bad-tag.mp3', 'Broken'),
     ]);
-    const page = await openPage(activity, services, routeTracker);
-    const handler = await pressPlay(page, activity, services);
+    const { page, handler } = await startSession(activity, services, routeTracker);
     handler.moveTo(0);
     await vi.advanceTimersByTimeAsync(600);
     handler.moveTo(1);
@@ -85,10 +80,8 @@ describe('the artwork watch', () => {
 
   it('stores a PNG picture under its ".jpg" name, shows it and makes it the art of the item', async () => {
     const activity = playerActivity('/p_1', [assetTrack('media/with-cover.mp3', 'Covered Tone')]);
-    const page = await openPage(activity, services, routeTracker);
-    const handler = await pressPlay(page, activity, services);
-    handler.moveTo(0);
-    await vi.advanceTimersByTimeAsync(1_000);
+    const { page, handler } = await startSession(activity, services, routeTracker);
+    await stayOn(handler, 0);
     const shown = await until(page, (s) => s.status === 'imageChanged');
     expect(shown.artwork).toEqual(cover);
     expect(services.platform.filesData.get('/tmp/imageCovered Tone.jpg')).toEqual(cover);
@@ -99,12 +92,10 @@ describe('the artwork watch', () => {
 
   it('passes through loading to an error for a malformed tag, and the session goes on', async () => {
     const activity = playerActivity('/p_1', [assetTrack('media/bad-tag.mp3', 'Broken')]);
-    const page = await openPage(activity, services, routeTracker);
-    const handler = await pressPlay(page, activity, services);
+    const { page, handler } = await startSession(activity, services, routeTracker);
     const statuses: string[] = [];
     page.states.subscribe((s) => statuses.push(s.status));
-    handler.moveTo(0);
-    await vi.advanceTimersByTimeAsync(1_000);
+    await stayOn(handler, 0);
     await until(page, (s) => s.status === 'imageError');
     expect(statuses).toContain('imageLoading');
     expect(new Set(artPaths(handler))).toEqual(new Set(['file:///tmp/music.png']));
@@ -123,13 +114,10 @@ describe('the artwork watch', () => {
       assetTrack('one.mp3', 'Twin'),
       assetTrack('two.mp3', 'Twin'),
     ]);
-    const page = await openPage(activity, services, routeTracker);
-    const handler = await pressPlay(page, activity, services);
-    handler.moveTo(0);
-    await vi.advanceTimersByTimeAsync(1_000);
+    const { page, handler } = await startSession(activity, services, routeTracker);
+    await stayOn(handler, 0);
     await until(page, (s) => s.artwork === cover);
-    handler.moveTo(1);
-    await vi.advanceTimersByTimeAsync(1_000);
+    await stayOn(handler, 1);
     await until(page, (s) => s.artwork === other);
     const pictures = [...services.platform.filesData.keys()].filter(
       (path) => path !== '/tmp/music.png',
@@ -142,10 +130,8 @@ describe('the artwork watch', () => {
     const activity = playerActivity('/p_1', [
       assetTrack('media/with-cover.mp3', '../../data/app/secret'),
     ]);
-    const page = await openPage(activity, services, routeTracker);
-    const handler = await pressPlay(page, activity, services);
-    handler.moveTo(0);
-    await vi.advanceTimersByTimeAsync(1_000);
+    const { page, handler } = await startSession(activity, services, routeTracker);
+    await stayOn(handler, 0);
     await until(page, (s) => s.status === 'imageChanged');
     expect([...services.platform.filesData.keys()].sort()).toEqual([
       '/tmp/image.._.._data_app_secret.jpg',
@@ -158,13 +144,10 @@ describe('the artwork watch', () => {
       assetTrack('media/no-tag.mp3', 'Bare'),
       assetTrack('media/with-cover.mp3', 'Covered'),
     ]);
-    const page = await openPage(activity, services, routeTracker);
-    const handler = await pressPlay(page, activity, services);
-    handler.moveTo(0);
-    await vi.advanceTimersByTimeAsync(1_000);
+    const { page, handler } = await startSession(activity, services, routeTracker);
+    await stayOn(handler, 0);
     page.close();
-    handler.moveTo(1);
-    await vi.advanceTimersByTimeAsync(1_000);
+    await stayOn(handler, 1);
     await vi.waitFor(() => expect(artPaths(handler).at(-1)).toBe('file:///tmp/imageCovered.jpg'));
     expect(itemReads()).toEqual(['media/no-tag.mp3', 'media/with-cover.mp3']);
   });
@@ -176,13 +159,10 @@ describe('artwork of the right session and item', () => {
       assetTrack('media/with-cover.mp3', 'Covered'),
       assetTrack('media/no-tag.mp3', 'Bare'),
     ]);
-    const page = await openPage(activity, services, routeTracker);
-    const handler = await pressPlay(page, activity, services);
-    handler.moveTo(0);
-    await vi.advanceTimersByTimeAsync(1_000);
+    const { page, handler } = await startSession(activity, services, routeTracker);
+    await stayOn(handler, 0);
     await until(page, (s) => s.status === 'imageChanged');
-    handler.moveTo(1);
-    await vi.advanceTimersByTimeAsync(1_000);
+    await stayOn(handler, 1);
     await until(page, (s) => s.status === 'imageError');
     expect(artGiven(handler).at(-1)).toEqual({
       path: 'file:///tmp/music.png',
@@ -192,10 +172,8 @@ describe('artwork of the right session and item', () => {
 
   it('attaches the picture of a title holding a lone surrogate', async () => {
     const activity = playerActivity('/p_1', [assetTrack('media/with-cover.mp3', 'Storm \uD83C')]);
-    const page = await openPage(activity, services, routeTracker);
-    const handler = await pressPlay(page, activity, services);
-    handler.moveTo(0);
-    await vi.advanceTimersByTimeAsync(1_000);
+    const { page, handler } = await startSession(activity, services, routeTracker);
+    await stayOn(handler, 0);
     await until(page, (s) => s.status === 'imageChanged');
     await vi.waitFor(() =>
       expect(artPaths(handler).at(-1)).toBe('file:///tmp/imageStorm%20%EF%BF%BD.jpg'),
@@ -211,14 +189,11 @@ describe('artwork of the right session and item', () => {
     services.assets.set('media/with-cover.mp3', fixtureMedia('with-cover.mp3'));
     const first = playerActivity('/p_1', [assetTrack('media/with-cover.mp3', 'Covered')]);
     const second = playerActivity('/p_2', [networkTrack('rain')]);
-    const firstPage = await openPage(first, services, routeTracker);
-    const firstHandler = await pressPlay(firstPage, first, services);
-    firstHandler.moveTo(0);
-    await vi.advanceTimersByTimeAsync(1_000);
+    const { handler: firstHandler } = await startSession(first, services, routeTracker);
+    await stayOn(firstHandler, 0);
     await vi.waitFor(() => expect(finishRead).toBeDefined());
 
-    const secondPage = await openPage(second, services, routeTracker);
-    const secondHandler = await pressPlay(secondPage, second, services);
+    const { handler: secondHandler } = await startSession(second, services, routeTracker);
     finishRead?.();
     await vi.waitFor(() =>
       expect(artGiven(firstHandler).at(-1)).toEqual({

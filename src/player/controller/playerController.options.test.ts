@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { AudioPlayerActivity } from '../../content/model/activity';
-import { openPage, pressPlay, controllerTestBed } from './testing/controllerHarness';
+import { artPaths, controllerTestBed, startSession } from './testing/controllerHarness';
 import type { FakeAudioHandler } from './testing/fakeAudioHandler';
 import { networkTrack, playerActivity } from './testing/playerActivity';
 
@@ -11,13 +11,9 @@ const player = (options: Partial<AudioPlayerActivity>): AudioPlayerActivity => (
   ...options,
 });
 
-async function startSession(activity: AudioPlayerActivity): Promise<FakeAudioHandler> {
-  const page = await openPage(activity, bed.services, bed.routeTracker);
-  return pressPlay(page, activity, bed.services);
+async function sessionHandler(activity: AudioPlayerActivity): Promise<FakeAudioHandler> {
+  return (await startSession(activity, bed.services, bed.routeTracker)).handler;
 }
-
-const artPaths = (handler: FakeAudioHandler) =>
-  handler.customCalls('loadBackgroundImage').map((call) => (call.args[1] as { path: string }).path);
 
 describe('a declared repeat mode', () => {
   it.each([
@@ -26,7 +22,7 @@ describe('a declared repeat mode', () => {
     ['none', ['play']],
     [undefined, ['play']],
   ] as const)('%s is the session loop mode before it plays', async (repeatOnOpen, calls) => {
-    const handler = await startSession(player({ repeatOnOpen }));
+    const handler = await sessionHandler(player({ repeatOnOpen }));
     const names = handler.calls
       .filter((call) => ['setRepeatMode', 'play'].includes(call.name))
       .map((call) => [call.name, ...call.args].join(' '));
@@ -39,7 +35,7 @@ describe('a declared picture', () => {
 
   it("is the session's art instead of the music note", async () => {
     bed.services.assets.set('downloaded_assets/tiles/rain.png', tile);
-    const handler = await startSession(
+    const handler = await sessionHandler(
       player({ artworkImage: 'downloaded_assets/tiles/rain.png' }),
     );
     expect(artPaths(handler)).toEqual(['file:///tmp/default-rain.png']);
@@ -47,7 +43,7 @@ describe('a declared picture', () => {
   });
 
   it('gives way to the music note when it cannot be read', async () => {
-    const handler = await startSession(player({ artworkImage: 'downloaded_assets/missing.png' }));
+    const handler = await sessionHandler(player({ artworkImage: 'downloaded_assets/missing.png' }));
     expect(artPaths(handler)).toEqual(['file:///tmp/music.png']);
     expect(bed.services.developerLines.join('\n')).toContain('downloaded_assets/missing.png');
   });

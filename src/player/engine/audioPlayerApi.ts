@@ -29,6 +29,11 @@ export interface SequenceState {
   readonly currentIndex: number | undefined;
 }
 
+/** The output level `setVolume` gives: within 0 and 1, and full for what is no number. */
+export function clampedVolume(volume: number): number {
+  return Number.isFinite(volume) ? Math.min(1, Math.max(0, volume)) : 1;
+}
+
 export interface LoadOptions {
   /** The item to start with; the first item when absent. */
   readonly initialIndex?: number;

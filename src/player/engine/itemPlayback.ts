@@ -1,9 +1,9 @@
-import type { PlayerProcessingState } from './audioPlayerApi';
+import { clampedVolume, type PlayerProcessingState } from './audioPlayerApi';
 import { AudioPlayerException } from './audioPlayerException';
 import type { IndexedAudioSource } from './audioSource';
 import { listenToMedia, type MediaReactions } from './mediaEvents';
 import { bufferedEnd, toMs } from './mediaReadings';
-import { MediaSlot, stallTimeout } from './mediaSlot';
+import { MediaSlot, stalled, stallTimeout } from './mediaSlot';
 import { PositionTicker } from './positionTicker';
 import type { SourceResolver } from './sourceResolver';
 
@@ -144,7 +144,7 @@ export class ItemPlayback {
 
   /** The element keeps its volume across sources. */
   setVolume(volume: number): void {
-    this.element.volume = Number.isFinite(volume) ? Math.min(1, Math.max(0, volume)) : 1;
+    this.element.volume = clampedVolume(volume);
   }
 
   /** The element loops one item by itself, without a gap and without an "ended" event. */
@@ -273,13 +273,7 @@ export class ItemPlayback {
         return;
       }
       this.slot.release();
-      this.fail(
-        new AudioPlayerException(
-          'stalled',
-          `No data for ${stallTimeout} ms`,
-          this.host.currentIndex(),
-        ),
-      );
+      this.fail(stalled(this.host.currentIndex()));
     }, stallTimeout);
   }
 

@@ -106,14 +106,11 @@ export class MediaSlot {
   private waitForMetadata(index: number): Promise<void> {
     return new Promise<void>((resolve, reject) => {
       let watchdog: ReturnType<typeof setTimeout> | undefined;
-      const stalled = (): void =>
-        this.cancelPending?.(
-          new AudioPlayerException('stalled', `No data for ${stallTimeout} ms`, index),
-        );
+      const stall = (): void => this.cancelPending?.(stalled(index));
       // Every piece of data that arrives gives the host another while: a slow trickle is no stall.
       const progressed = (): void => {
         clearTimeout(watchdog);
-        watchdog = setTimeout(stalled, stallTimeout);
+        watchdog = setTimeout(stall, stallTimeout);
       };
       const done = (): void => {
         clearTimeout(watchdog);
@@ -144,4 +141,9 @@ export class MediaSlot {
 
 function aborted(index: number | undefined): AudioPlayerException {
   return new AudioPlayerException('aborted', 'A newer source replaced this one', index);
+}
+
+/** The host sent nothing for `stallTimeout`: while opening, or while playback waited for data. */
+export function stalled(index: number | undefined): AudioPlayerException {
+  return new AudioPlayerException('stalled', `No data for ${stallTimeout} ms`, index);
 }

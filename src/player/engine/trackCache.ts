@@ -1,4 +1,5 @@
 import { Subject, type Observable } from 'rxjs';
+import { soundCacheName, trackIndexAddress } from '../../serviceWorker/soundCacheSettings';
 import { allowedBytes, evictionsFor, totalBytes, type TrackIndex } from './trackCacheIndex';
 
 /** The most the track cache holds before it lets go of the tracks played longest ago. */
@@ -15,9 +16,6 @@ export interface TrackCacheDeps {
   readonly estimate?: () => Promise<StorageEstimate>;
   readonly now?: () => number;
 }
-
-// The bookkeeping lives beside the tracks, under an address no track can have.
-const indexAddress = 'https://track-cache.invalid/index.json';
 
 /**
  * Whole audio files in Cache Storage, keyed by their address. An audio element only ever asks for
@@ -113,7 +111,7 @@ export class TrackCache {
   private async reconciled(cache: Cache, index: TrackIndex): Promise<TrackIndex> {
     const addresses = (await cache.keys())
       .map((request) => request.url)
-      .filter((url) => url !== indexAddress);
+      .filter((url) => url !== trackIndexAddress);
     const entries = await Promise.all(
       addresses.map(async (address) => {
         const entry = index[address] ?? {
@@ -132,7 +130,7 @@ export class TrackCache {
   ): Promise<void> {
     const work = this.indexWork.then(async () => {
       const index = await this.readIndex(cache);
-      await cache.put(indexAddress, Response.json(await change(index)));
+      await cache.put(trackIndexAddress, Response.json(await change(index)));
     });
     this.indexWork = work.catch(() => undefined);
     return work;
@@ -140,7 +138,9 @@ export class TrackCache {
 
   private async readIndex(cache: Cache): Promise<TrackIndex> {
     try {
-      return ((await (await cache.match(indexAddress))?.json()) as TrackIndex | undefined) ?? {};
+      return (
+        ((await (await cache.match(trackIndexAddress))?.json()) as TrackIndex | undefined) ?? {}
+      );
     } catch {
       // A damaged index forgets only the play order: the tracks themselves stay.
       return {};
@@ -152,6 +152,6 @@ export class TrackCache {
   }
 
   private async open(): Promise<Cache | undefined> {
-    return this.deps.caches?.open(this.deps.cacheName ?? 'audio-tracks');
+    return this.deps.caches?.open(this.deps.cacheName ?? soundCacheName);
   }
 }

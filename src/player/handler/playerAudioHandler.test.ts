@@ -16,21 +16,33 @@ function items(count: number): SessionItem[] {
   }));
 }
 
-async function started(
-  options: {
-    count?: number;
-    initialIndex?: number;
-    queue?: SessionItem[];
-    failing?: number[];
-  } = {},
-) {
+interface HandlerOptions {
+  count?: number;
+  initialIndex?: number;
+  queue?: SessionItem[];
+  failing?: number[];
+  /** Items whose host never answers. */
+  stalling?: number[];
+  /** Loads wait for `player.releaseLoads()`. */
+  holdLoads?: boolean;
+}
+
+/** A handler over a fake player, its first load under way. */
+function constructed(options: HandlerOptions = {}) {
   const player = new FakeAudioPlayer();
   for (const index of options.failing ?? []) player.failingIndices.add(index);
+  for (const index of options.stalling ?? []) player.stallingIndices.add(index);
+  if (options.holdLoads) player.holdLoads = true;
   const queue = options.queue ?? items(options.count ?? 3);
   const handler = new PlayerAudioHandler(options.initialIndex, queue, {
     createPlayer: () => player,
     platform: 'web',
   });
+  return { handler, player, queue };
+}
+
+async function started(options: HandlerOptions = {}) {
+  const { handler, player, queue } = constructed(options);
   await handler.initialized;
   const errors: PlayerError[] = [];
   handler.errors.subscribe((e) => errors.push(e));
@@ -96,24 +108,17 @@ describe('PlayerAudioHandler loading', () => {
   );
 
   it('does not wait again for an item whose host never answered', async () => {
-    const player = new FakeAudioPlayer();
-    player.stallingIndices.add(0);
-    const handler = new PlayerAudioHandler(undefined, items(2), {
-      createPlayer: () => player,
-      platform: 'web',
-    });
-    await handler.initialized;
+    const { player } = await started({ count: 2, stalling: [0] });
     expect(player.loadAttempts).toEqual([undefined, 1]);
     expect(player.currentIndex).toBe(1);
   });
 
   it('drops a play asked for during a load that fails, shows paused and reports it once', async () => {
-    const player = new FakeAudioPlayer();
-    player.holdLoads = true;
-    for (const index of [0, 1]) player.failingIndices.add(index);
-    const handler = new PlayerAudioHandler(0, items(2), {
-      createPlayer: () => player,
-      platform: 'web',
+    const { handler, player } = constructed({
+      count: 2,
+      initialIndex: 0,
+      failing: [0, 1],
+      holdLoads: true,
     });
     await handler.play();
     expect(latest(handler.playbackState)).toMatchObject({
@@ -149,12 +154,7 @@ describe('PlayerAudioHandler loading', () => {
       state: { processingState: 'idle', playing: false },
     },
   ])('during the first load, $name', async ({ cut, attempts, state }) => {
-    const player = new FakeAudioPlayer();
-    player.holdLoads = true;
-    const handler = new PlayerAudioHandler(0, items(3), {
-      createPlayer: () => player,
-      platform: 'web',
-    });
+    const { handler, player } = constructed({ count: 3, initialIndex: 0, holdLoads: true });
     await cut(handler);
     player.releaseLoads();
     await handler.initialized;

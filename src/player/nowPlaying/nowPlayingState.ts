@@ -2,6 +2,7 @@ import { combineLatest, map, of, switchMap, type Subscription } from 'rxjs';
 import type { RouteTracker } from '../../app/routing/routeTracker';
 import { StateHolder } from '../../ui/state/stateHolder';
 import type { HandlerHolder } from '../controller/handlerHolder';
+import { soundRuns } from '../session/sessionPlaybackState';
 
 export interface NowPlaying {
   /** The route of the player activity that holds the session. */
@@ -44,7 +45,7 @@ export class NowPlayingState extends StateHolder<NowPlayingView> {
               route: playerRoute,
               title: item.title,
               artist: item.artist,
-              playing: playback.playing && playback.processingState !== 'completed',
+              playing: soundRuns(playback),
             },
           };
         }),

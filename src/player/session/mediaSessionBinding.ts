@@ -7,7 +7,7 @@ import type {
 } from './mediaSessionSurface';
 import { positionStateOf } from './positionState';
 import type { SessionItem } from './sessionItem';
-import type { SessionPlaybackState } from './sessionPlaybackState';
+import { soundRuns, type SessionPlaybackState } from './sessionPlaybackState';
 
 /** Notification artwork looks best at this size. */
 const artworkSizes = '512x512';
@@ -68,8 +68,7 @@ export class MediaSessionBinding {
         this.registerActions();
         void this.showMetadata();
       }
-      const running = state.playing && state.processingState !== 'completed';
-      this.surface.setPlaybackState(running ? 'playing' : 'paused');
+      this.surface.setPlaybackState(soundRuns(state) ? 'playing' : 'paused');
       const position = positionStateOf(state.position, duration, state.speed);
       if (position) this.surface.setPositionState(position);
     }

@@ -30,18 +30,16 @@ function fakePlugin() {
 
 const files = { readFile: async () => new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1]) };
 
+const surfaceOver = (plugin: MediaSessionPluginLike, registrationReplaces: boolean) =>
+  pluginMediaSurface({ plugin, files, registrationReplaces, log: () => {} });
+
 describe('pluginMediaSurface', () => {
   it.each([
     { replaces: true, registered: ['pause', 'pause:null', 'pause'] },
     { replaces: false, registered: ['pause'] },
   ])('registration replaces: $replaces registers $registered', ({ replaces, registered }) => {
     const { plugin, registrations } = fakePlugin();
-    const surface = pluginMediaSurface({
-      plugin,
-      files,
-      registrationReplaces: replaces,
-      log: () => {},
-    });
+    const surface = surfaceOver(plugin, replaces);
     const pressed: string[] = [];
     surface.setActionHandler('pause', () => pressed.push('first'));
     surface.setActionHandler('pause', null);
@@ -55,12 +53,7 @@ describe('pluginMediaSurface', () => {
 
   it('answers controls that arrive as events, and none that was taken away', () => {
     const { plugin, fire } = fakePlugin();
-    const surface = pluginMediaSurface({
-      plugin,
-      files,
-      registrationReplaces: false,
-      log: () => {},
-    });
+    const surface = surfaceOver(plugin, false);
     const seeks: unknown[] = [];
     surface.setActionHandler('seekto', (details) => seeks.push(details.seekTime));
     fire({ action: 'seekto', seekTime: 3 });
@@ -71,12 +64,7 @@ describe('pluginMediaSurface', () => {
 
   it('hands stored art over as a data address, web addresses as they are', async () => {
     const { plugin } = fakePlugin();
-    const surface = pluginMediaSurface({
-      plugin,
-      files,
-      registrationReplaces: true,
-      log: () => {},
-    });
+    const surface = surfaceOver(plugin, true);
     expect(await surface.artworkSource('file:///cache/music.png')).toBe(
       'data:image/png;base64,iVBORwE=',
     );

@@ -49,3 +49,10 @@ export const defaultPlaybackState: SessionPlaybackState = Object.freeze({
   bufferedPosition: 0,
   speed: 1,
 });
+
+/** Sound comes out: playing is asked for, and the player has not played to its end. */
+export function soundRuns(
+  state: Pick<SessionPlaybackState, 'playing' | 'processingState'>,
+): boolean {
+  return state.playing && state.processingState !== 'completed';
+}

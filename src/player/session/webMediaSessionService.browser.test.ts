@@ -3,8 +3,9 @@ import type { FileService } from '../../platform/platform';
 import { createAudioPlayer } from '../engine/createAudioPlayer';
 import { next, testMedia } from '../engine/testing/playerWaits';
 import { PlayerAudioHandler } from '../handler/playerAudioHandler';
+import { BoundMediaSessionService } from './boundMediaSessionService';
 import { mediaSessionSettings } from './mediaSessionSettings';
-import { WebMediaSessionService } from './webMediaSessionService';
+import { webMediaSurface } from './webMediaSurface';
 
 const items = [
   { id: testMedia.fixture('tone-a.mp3'), title: 'Tone A', artist: 'Fixture Lab', album: '' },
@@ -45,7 +46,7 @@ beforeEach(async () => {
     positions.push(state);
     originalSetPositionState(state);
   };
-  const service = new WebMediaSessionService({ mediaSession: session, files });
+  const service = new BoundMediaSessionService(webMediaSurface(session, files));
   handler = await service.init(
     () =>
       new PlayerAudioHandler(0, items, {

@@ -2,9 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { seededRandom, type SeededRandom } from '../../testing/seededRandom';
 import type { FileService } from '../../platform/platform';
 import { FakeAudioHandler } from '../controller/testing/fakeAudioHandler';
+import { BoundMediaSessionService } from './boundMediaSessionService';
 import { mediaSessionSettings } from './mediaSessionSettings';
 import type { ProcessingState } from './sessionPlaybackState';
-import { WebMediaSessionService } from './webMediaSessionService';
+import { webMediaSurface } from './webMediaSurface';
 
 /** The system's controls as a browser holds them; the state the app gives it is checked as a browser does. */
 function fakeSession() {
@@ -86,11 +87,9 @@ describe('the media session over random system actions', () => {
     async (seed) => {
       const random = seededRandom(seed);
       const { session, actions, positions, raw } = fakeSession();
-      const service = new WebMediaSessionService({
-        mediaSession: session,
-        files,
-        createMetadata: (init) => init as MediaMetadata,
-      });
+      const service = new BoundMediaSessionService(
+        webMediaSurface(session, files, (init) => init as MediaMetadata),
+      );
       const handler = await service.init(
         async () => new FakeAudioHandler(0, items),
         mediaSessionSettings('com.example.sounds'),

@@ -1,5 +1,6 @@
 import type { PreferencesStore } from '../../platform/platform';
 import { StateHolder } from '../../ui/state/stateHolder';
+import { clampedVolume } from '../engine/audioPlayerApi';
 
 export interface VolumeState {
   /** From 0 (silent) to 1 (full). */
@@ -8,10 +9,6 @@ export interface VolumeState {
 
 /** The preferences key that keeps the volume from one session, and one app start, to the next. */
 export const volumePreferenceKey = 'playerVolume';
-
-function clamped(volume: number): number {
-  return Number.isFinite(volume) ? Math.min(1, Math.max(0, volume)) : 1;
-}
 
 /** The volume the user chose for the media session, kept in the preferences. */
 export class SessionVolume extends StateHolder<VolumeState> {
@@ -28,7 +25,7 @@ export class SessionVolume extends StateHolder<VolumeState> {
   async restore(): Promise<void> {
     try {
       const stored = await this.preferences.getNumber(volumePreferenceKey);
-      if (stored !== undefined && !this.chosen) this.publish({ volume: clamped(stored) });
+      if (stored !== undefined && !this.chosen) this.publish({ volume: clampedVolume(stored) });
     } catch (cause) {
       this.log(`The volume could not be read: ${String(cause)}`);
     }
@@ -36,7 +33,7 @@ export class SessionVolume extends StateHolder<VolumeState> {
 
   set(volume: number): void {
     this.chosen = true;
-    const next = clamped(volume);
+    const next = clampedVolume(volume);
     if (next === this.state.volume) return;
     this.publish({ volume: next });
     this.preferences

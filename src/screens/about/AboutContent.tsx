@@ -20,7 +20,7 @@ export function AboutContent({ activity }: { activity: AboutActivity }) {
   const color = argbToCss(
     activity.backgroundImage
       ? scheme.onSurface
-      : legibleColor(scheme.onSurface, scheme.onBackground, (scheme.background | 0xff000000) >>> 0),
+      : legibleColor(scheme.onSurface, scheme.onBackground, scheme.background),
   );
   return (
     <div

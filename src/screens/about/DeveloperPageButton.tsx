@@ -17,7 +17,7 @@ export function DeveloperPageButton({ address }: { address: string }) {
   const { scheme } = useTheme().app;
   // The light on-surface text is meant for a dark picture; on the tinted bare background it gives way
   // to the on-background colour, as the page's text does.
-  const tinted = composite(buttonTint, (scheme.background | 0xff000000) >>> 0);
+  const tinted = composite(buttonTint, scheme.background);
   const onSurface = argbToCss(legibleColor(scheme.onSurface, scheme.onBackground, tinted));
   return (
     <Button

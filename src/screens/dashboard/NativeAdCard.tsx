@@ -3,6 +3,7 @@ import { pickRandom, unitsOfKinds } from '../../ads/adRegistries';
 import { NativeAdHolder } from '../../ads/views/NativeAdHolder';
 import { useAppConfig, useRuntime } from '../../app/appContext';
 import type { NativeAdCardItem } from '../../content/model/dashboardItem';
+import { findEntry } from '../../content/model/resolve';
 import { CardBox } from './CardBox';
 import { useNativeAdFailed } from './nativeAdFailed';
 
@@ -23,7 +24,7 @@ export function NativeAdCard({ item, ordinal }: Props) {
   const config = useAppConfig();
   const onFailed = useNativeAdFailed(item);
   const [unit] = useState(() => {
-    const dashboard = config.activities.find((e) => e.activity.route === item.dashboardRoute);
+    const dashboard = findEntry(config.activities, item.dashboardRoute);
     const kinds = dashboard?.activity.nativeAds?.kinds;
     return kinds ? pickRandom(unitsOfKinds(runtime.nativeRegistry.units, kinds)) : undefined;
   });

@@ -18,8 +18,11 @@ export function ErrorNotice({ title, message, onRetry }: Props) {
   const { scheme, colors } = useTheme().app;
   // The button takes the primary colour unless it all but vanishes on the card, as a nearly
   // transparent primary does; then it takes the text colour.
-  const card = (scheme.surface | 0xff000000) >>> 0;
-  const retryColor = legibleColor(composite(colors.primary, card), colors.bodyText, card);
+  const retryColor = legibleColor(
+    composite(colors.primary, scheme.surface),
+    colors.bodyText,
+    scheme.surface,
+  );
   return (
     <Paper
       role="alert"

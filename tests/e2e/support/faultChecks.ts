@@ -1,27 +1,18 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { expectPlaying, playerControls } from './player';
-import { expect, openApp } from './test';
+import { expectPlaying, openPlayerFromDashboard, playerControls } from './player';
+import { expect } from './test';
 
 export const trackErrorText = 'An error has occurred while trying to play audio tack';
+
+/** What the browser prints for each failed or refused request; the app itself logs nothing then. */
+export const failedRequestErrors = [/Failed to load resource|net::ERR_/];
 
 /** The real bytes of a shipped sound. */
 export const shippedTrack = (file: string) => readFileSync(`public/media/${file}`);
 
 /** The spinning ring around play / pause: the player says it is still getting the sound. */
 export const loadingRing = (page: Page) => page.locator('.MuiCircularProgress-indeterminate');
-
-/** From the start page of the shipped app to the player of `title`. */
-export async function openShippedPlayer(page: Page, title: string) {
-  await openApp(page);
-  await page.getByRole('button', { name: 'Start Relaxing' }).click();
-  await openPlayerFromDashboard(page, title);
-}
-
-export async function openPlayerFromDashboard(page: Page, title: string) {
-  await page.getByRole('button', { name: title, exact: true }).first().click();
-  await expect(playerControls(page).play).toBeVisible();
-}
 
 /** The user pressed Play on a sound that cannot come: the message says so, and Play is back. */
 export async function expectTrackErrorShown(page: Page, timeout = 10_000) {
@@ -39,13 +30,4 @@ export async function expectAnotherSoundPlays(page: Page, title: string, file: s
   await controls.play.click();
   await expectPlaying(page, file);
   await expect(controls.pause).toBeVisible();
-}
-
-/** Through the fixture's launch dialogs to the player of `title`. */
-export async function openFixturePlayer(page: Page, title: string) {
-  await openApp(page);
-  await page.getByRole('button', { name: 'Accept' }).click();
-  await page.getByRole('button', { name: 'OK' }).click();
-  await page.getByRole('button', { name: 'Open fixtures' }).click();
-  await openPlayerFromDashboard(page, title);
 }

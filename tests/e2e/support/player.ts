@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { openApp } from './test';
 
 declare global {
   interface Window {
@@ -68,4 +69,27 @@ export function playerControls(page: Page) {
     elapsed: page.getByRole('timer', { name: 'Elapsed time' }),
     remaining: page.getByRole('timer', { name: 'Remaining time' }),
   };
+}
+
+/** The title view: the last text of that value on the page (the title bar may show it too). */
+export const titleView = (page: Page, text: string) => page.getByText(text, { exact: true }).last();
+
+/** From the dashboard shown to the player of `title`, once its controls are there. */
+export async function openPlayerFromDashboard(page: Page, title: string) {
+  await page.getByRole('button', { name: title, exact: true }).first().click();
+  await expect(playerControls(page).play).toBeVisible();
+}
+
+/** Through the fixture's launch dialogs to its dashboard. */
+export async function openFixtureDashboard(page: Page) {
+  await openApp(page);
+  await page.getByRole('button', { name: 'Accept' }).click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('button', { name: 'Open fixtures' }).click();
+}
+
+/** Through the fixture's launch dialogs to the player of `title`. */
+export async function openFixturePlayer(page: Page, title: string) {
+  await openFixtureDashboard(page);
+  await openPlayerFromDashboard(page, title);
 }

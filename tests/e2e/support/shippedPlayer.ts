@@ -1,5 +1,10 @@
 import type { Page } from '@playwright/test';
-import { expectPlaying, playerControls, watchMediaElements } from './player';
+import {
+  expectPlaying,
+  openPlayerFromDashboard,
+  playerControls,
+  watchMediaElements,
+} from './player';
 import { openApp } from './test';
 
 /** Opens the shipped app's player of `title` from the main dashboard, its media watched. */
@@ -7,7 +12,7 @@ export async function openShippedPlayer(page: Page, title: string): Promise<void
   await watchMediaElements(page);
   await openApp(page);
   await page.getByRole('button', { name: 'Start Relaxing' }).click();
-  await page.getByRole('button', { name: title, exact: true }).first().click();
+  await openPlayerFromDashboard(page, title);
 }
 
 /** Opens the player of `title` and plays it, until its file is heard. */

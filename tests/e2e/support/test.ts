@@ -87,8 +87,19 @@ export const test = base.extend<AppFixtures>({
 
 export { expect };
 
-/** Opens the app and waits until its first page is drawn (the page's own splash does not count). */
+/** Settings that end the splash at once, so that a test starts on the first dashboard. */
+export const instantSplashSettings = { splashDelayMin: 0, splashDelayMax: 0 };
+
+/** The settings answer body of `instantSplashSettings`. */
+export const instantSplash = JSON.stringify(instantSplashSettings);
+
+/** Waits until the app has drawn its first page (the page's own splash does not count). */
+export async function appDrawn(page: Page) {
+  await page.locator('#root > :not([data-boot-splash])').first().waitFor();
+}
+
+/** Opens the app and waits until its first page is drawn. */
 export async function openApp(page: Page, path = '/') {
   await page.goto(path);
-  await page.locator('#root > :not([data-boot-splash])').first().waitFor();
+  await appDrawn(page);
 }

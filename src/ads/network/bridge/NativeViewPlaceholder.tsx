@@ -2,8 +2,7 @@ import { useEffect, useEffectEvent, useId, useRef } from 'react';
 import { usePageScope } from '../../../ui/navigation/pageScope';
 import type { AdListener } from '../adNetwork';
 import {
-  isAdEvent,
-  payloadOf,
+  relayAdEvent,
   type AdBridgePlugin,
   type NativeViewOptions,
   type ViewFrame,
@@ -33,9 +32,9 @@ export function NativeViewPlaceholder(props: Props) {
   const element = useRef<HTMLDivElement>(null);
   const viewId = useId();
   const { active } = usePageScope();
-  const onEvent = useEffectEvent((event: unknown, payload: unknown) => {
-    if (isAdEvent(event)) props.listener(event, payloadOf(payload));
-  });
+  const onEvent = useEffectEvent((event: unknown, payload: unknown) =>
+    relayAdEvent(props.listener, event, payload),
+  );
   const initial = useEffectEvent(() => ({ options: props.options, visible: active }));
 
   useEffect(() => {

@@ -1,5 +1,5 @@
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
-import type { AdEvent, AdPayload } from '../adNetwork';
+import { adEvents, type AdEvent, type AdListener, type AdPayload } from '../adNetwork';
 
 /** Where a native ad view is drawn over the web view, in CSS pixels of the viewport. */
 export interface ViewFrame {
@@ -45,22 +45,22 @@ export interface AdBridgePlugin {
 
 export const adBridgePlugin = () => registerPlugin<AdBridgePlugin>('ad_network');
 
-const adEvents: ReadonlySet<string> = new Set<AdEvent>([
-  'displayed',
-  'dismissed',
-  'error',
-  'loaded',
-  'clicked',
-  'loggingImpression',
-  'mediaDownloaded',
-]);
+const knownEvents: ReadonlySet<string> = new Set(adEvents);
 
-/** Events from the host with a name the app does not know are dropped. */
-export const isAdEvent = (name: unknown): name is AdEvent =>
-  typeof name === 'string' && adEvents.has(name);
+const isAdEvent = (name: unknown): name is AdEvent =>
+  typeof name === 'string' && knownEvents.has(name);
 
 /** The payload of a host event as a map; anything else the host sends is dropped. */
-export const payloadOf = (payload: unknown): AdPayload =>
+const payloadOf = (payload: unknown): AdPayload =>
   payload !== null && typeof payload === 'object' && !Array.isArray(payload)
     ? (payload as AdPayload)
     : {};
+
+/** Hands a host event on to the listener; events with a name the app does not know are dropped. */
+export function relayAdEvent(
+  listener: AdListener | undefined,
+  event: unknown,
+  payload: unknown,
+): void {
+  if (isAdEvent(event)) listener?.(event, payloadOf(payload));
+}

@@ -1,6 +1,6 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import type { AdListener, AdNetwork, BannerViewProps, NativeAdViewProps } from '../adNetwork';
-import { isAdEvent, payloadOf, type AdBridgePlugin } from './adBridgePlugin';
+import { relayAdEvent, type AdBridgePlugin } from './adBridgePlugin';
 import { NativeViewPlaceholder } from './NativeViewPlaceholder';
 
 /** The ad SDK of the Android or iOS shell, reached through the host's ad plugin. */
@@ -8,9 +8,9 @@ export function createBridgeAdNetwork(plugin: AdBridgePlugin): AdNetwork {
   let interstitialListener: AdListener | undefined;
   let events: Promise<PluginListenerHandle> | undefined;
   const listenOnce = () => {
-    events ??= plugin.addListener('interstitialEvent', ({ event, payload }) => {
-      if (isAdEvent(event)) interstitialListener?.(event, payloadOf(payload));
-    });
+    events ??= plugin.addListener('interstitialEvent', ({ event, payload }) =>
+      relayAdEvent(interstitialListener, event, payload),
+    );
   };
 
   return {

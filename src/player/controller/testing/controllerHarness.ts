@@ -1,7 +1,8 @@
 import { filter, firstValueFrom } from 'rxjs';
-import { afterEach, beforeEach } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { RouteTracker } from '../../../app/routing/routeTracker';
 import type { AudioPlayerActivity } from '../../../content/model/activity';
+import { artworkQuietTime } from '../../artwork/artworkWatch';
 import { handlerHolder, resetHandlerHolder } from '../handlerHolder';
 import { PlayerController } from '../playerController';
 import type { PlayerViewState } from '../playerViewState';
@@ -47,6 +48,33 @@ export async function pressPlay(
   if (!handler) throw new Error('play started no session');
   return handler;
 }
+
+/** Opens the page and presses play: the page, and the handler of the session it started. */
+export async function startSession(
+  activity: AudioPlayerActivity,
+  services: FakePlayerServices,
+  routeTracker: RouteTracker,
+): Promise<{ page: PlayerController; handler: FakeAudioHandler }> {
+  const page = await openPage(activity, services, routeTracker);
+  return { page, handler: await pressPlay(page, activity, services) };
+}
+
+/**
+ * The session moves to item `index` and stays there for the artwork watch's quiet time, on the
+ * calling test's fake timers.
+ */
+export async function stayOn(handler: FakeAudioHandler, index: number): Promise<void> {
+  handler.moveTo(index);
+  await vi.advanceTimersByTimeAsync(artworkQuietTime);
+}
+
+/** Every art address given to the handler, with the item it was meant for when one was named. */
+export const artGiven = (handler: FakeAudioHandler) =>
+  handler
+    .customCalls('loadBackgroundImage')
+    .map((call) => call.args[1] as { path: string; id?: string });
+
+export const artPaths = (handler: FakeAudioHandler) => artGiven(handler).map((art) => art.path);
 
 /**
  * A fresh session holder, fake services and route tracker for every test of the calling file;
