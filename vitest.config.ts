@@ -9,8 +9,33 @@ const executablePath = chromiumPath();
 export default defineConfig({
   plugins: [react()],
   resolve: { alias: contentAlias() },
-  // Pre-bundled up front, or the browser project reloads a test mid-run on a fresh checkout.
-  optimizeDeps: { include: ['rxjs', 'hls.js', 'dashjs', '@capacitor/core'] },
+  // Pre-bundled up front, or the browser project reloads a test mid-run on a fresh checkout (the
+  // run then fails or repeats tests at random): every dependency the browser tests import.
+  optimizeDeps: {
+    include: [
+      'rxjs',
+      'hls.js',
+      'dashjs',
+      'dequal',
+      'react-dom/client',
+      '@capacitor/core',
+      '@capacitor/app',
+      '@capacitor/browser',
+      '@capacitor/device',
+      '@capacitor/filesystem',
+      '@capacitor/preferences',
+      '@capacitor/status-bar',
+      '@mui/icons-material/ArrowBack',
+      '@mui/icons-material/ArrowBackIosNew',
+      '@mui/material/Button',
+      '@mui/material/CircularProgress',
+      '@mui/material/CssBaseline',
+      '@mui/material/IconButton',
+      '@mui/material/Paper',
+      '@mui/material/Typography',
+      '@mui/material/styles',
+    ],
+  },
   test: {
     projects: [
       {

@@ -1,7 +1,7 @@
 // The build's budgets, checked on the shipped app's production build in Chromium:
 //   - JS + CSS a phone loads before the start dashboard is interactive: at most 150 KB gzip;
 //   - pictures loaded before the start dashboard: at most 100 KiB;
-//   - the service worker's precache: at most 1 MiB, no entry twice.
+//   - the service worker's precache: at most 1.5 MiB, no entry twice.
 // Prints every figure with its budget and the files behind it; exits 1 when one is over.
 import { readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -81,7 +81,7 @@ try {
       'KiB gzip',
     ],
     ['Pictures before the start dashboard', images, (f) => f.bytes, 100 * KiB, 'KiB'],
-    ['Service worker precache', precache, (f) => f.bytes, 1024 * KiB, 'KiB'],
+    ['Service worker precache', precache, (f) => f.bytes, 1536 * KiB, 'KiB'],
   ];
   for (const [title, list, size, budget, unit] of checks) {
     if (report(title, list, size, sum(list, size), budget, unit)) overs.push(title);

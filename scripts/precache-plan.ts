@@ -1,37 +1,31 @@
-import { runnerImport, type Plugin, type Rollup } from 'vite';
-import type { startPath } from '../src/app/splash/startPath';
+import type { Plugin, Rollup } from 'vite';
 import type { AppConfig } from '../src/content/model/appConfig';
 
-// The module of each kind's screen, as the page builders import it lazily.
-const screenModules: Record<string, string> = {
-  dashboard: '/src/screens/dashboard/DashboardScreen.tsx',
-  about: '/src/screens/about/AboutScreen.tsx',
-  audioplayeronline: '/src/player/screen/PlayerScreen.tsx',
-};
+// Large libraries loaded only when a source of their kind appears: a stream (HLS, DASH). The tag
+// reader's format modules are left out too, as they come from the worker's own build below.
+const onDemandLibraries = ['/node_modules/hls.js/', '/node_modules/dashjs/'];
 
-// Loaded apart from the entry but at every start, often before the worker controls the page: the
-// platform's web adapters, the service worker's registration and its update prompt (which may come
-// up offline, from a waiting version), the snack bar (whose messages often say the network has
-// gone) and the crash reporter's client.
-const startModules = [
-  '/node_modules/@capacitor/',
-  '/src/offline/',
-  '/src/ui/snackbar/',
-  '/src/diagnostics/sentryClient',
-];
+// The workers' own entry files, named after their modules; what they import stays on demand.
+const workerEntries = [/^assets\/artworkWorker-[\w-]+\.js$/];
 
 type KeepPlanned = <E extends { url: string }>(entries: E[]) => Promise<{ manifest: E[] }>;
 
-async function startFiles(config: AppConfig) {
-  const { module } = await runnerImport<{ startPath: typeof startPath }>(
-    new URL('../src/app/splash/startPath.ts', import.meta.url).pathname,
-  );
-  const start = module.startPath(config);
-  const images = [
-    ...(config.splash ? [config.splash.backgroundImage, config.splash.logoImage] : []),
-    ...start.images,
-  ];
-  return { kind: start.entry?.kind, images };
+const imageFile = /\.(?:png|jpe?g|webp|gif|svg)$/i;
+
+/**
+ * The app's own pictures the content names, wherever it names them (tiles, the drawer's header,
+ * players' artwork, backgrounds), as paths relative to the app's base address; pictures on other
+ * hosts are theirs to serve.
+ */
+export function contentImages(content: unknown, into = new Set<string>()): Set<string> {
+  if (typeof content === 'string') {
+    if (imageFile.test(content) && !/^[a-z][\w+.-]*:/i.test(content)) {
+      into.add(content.replace(/^\.?\//, ''));
+    }
+  } else if (content && typeof content === 'object') {
+    for (const value of Object.values(content)) contentImages(value, into);
+  }
+  return into;
 }
 
 /** The file of a chunk and of everything it imports statically, with its styles and woff2 fonts. */
@@ -48,37 +42,32 @@ function closure(bundle: Rollup.OutputBundle, chunk: Rollup.OutputChunk, into: S
   }
 }
 
+const onDemand = (chunk: Rollup.OutputChunk) =>
+  onDemandLibraries.some((folder) => chunk.facadeModuleId?.includes(folder));
+
 /**
- * Keeps the precache to what opening the app needs: the page, the entry chunk with its static
- * imports, styles and fonts, the modules every start loads (`startModules`), the start screen's
- * chunks and the pictures of the splash and the start screen. Everything else is kept by the service worker once
- * used. `transform` filters the precache manifest by this plan.
+ * Keeps in the precache everything opening any screen needs, so that after one visit every screen
+ * opens offline whichever screens that visit saw: the page, the code of every screen with its
+ * styles and fonts, the workers' entries, the default artwork and every picture the content names.
+ * The on-demand libraries are kept by the service worker once used.
+ * `transform` filters the precache manifest by this plan.
  */
 export function precachePlan(config: AppConfig): { plugin: Plugin; transform: KeepPlanned } {
-  const keep = new Set<string>(['index.html', 'favicon.png']);
+  const keep = new Set<string>(['index.html', 'favicon.png', 'music.png']);
   const plugin: Plugin = {
     name: 'precache-plan',
     apply: 'build',
-    async generateBundle(_options, bundle) {
-      const { kind, images } = await startFiles(config);
-      images.forEach((image) => keep.add(image));
-      const chunks = Object.values(bundle).filter(
-        (c): c is Rollup.OutputChunk => c.type === 'chunk',
-      );
-      const entry = chunks.find((c) => c.isEntry && c.facadeModuleId?.endsWith('index.html'));
-      if (!entry) this.error('precache plan: no entry chunk of index.html');
-      closure(bundle, entry, keep);
-      for (const name of entry.dynamicImports) {
-        const chunk = bundle[name];
-        const id = chunk?.type === 'chunk' ? chunk.facadeModuleId : null;
-        if (id && startModules.some((folder) => id.includes(folder))) {
-          closure(bundle, chunk as Rollup.OutputChunk, keep);
-        }
+    generateBundle(_options, bundle) {
+      contentImages(config).forEach((image) => keep.add(image));
+      const files = Object.values(bundle);
+      const chunks = files.filter((c): c is Rollup.OutputChunk => c.type === 'chunk');
+      if (!chunks.some((c) => c.isEntry && c.facadeModuleId?.endsWith('index.html'))) {
+        this.error('precache plan: no entry chunk of index.html');
       }
-      const screen = kind && screenModules[kind];
-      const screenChunk = chunks.find((c) => screen && c.facadeModuleId?.endsWith(screen));
-      if (!screenChunk) this.error(`precache plan: no chunk for the start screen (${kind})`);
-      closure(bundle, screenChunk, keep);
+      for (const chunk of chunks) if (!onDemand(chunk)) closure(bundle, chunk, keep);
+      for (const file of files) {
+        if (workerEntries.some((entry) => entry.test(file.fileName))) keep.add(file.fileName);
+      }
     },
   };
   const transform: KeepPlanned = async (entries) => ({

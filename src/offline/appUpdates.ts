@@ -1,5 +1,6 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
 import { Workbox } from 'workbox-window';
+import { loadedBeforeControl } from '../serviceWorker/loadedBeforeControl';
 
 /** The service worker's side of the app's versions, as the update prompt sees it. */
 export interface AppUpdates {
@@ -21,6 +22,13 @@ export function registerAppUpdates(scriptUrl: string, scope: string): AppUpdates
   workbox.addEventListener('waiting', () => {
     waiting = true;
     ready.next(true);
+  });
+  // The first version's worker took over this page after it loaded: what the page fetched until
+  // then went past the worker, and is handed to it now so that it is there offline.
+  workbox.addEventListener('activated', (event) => {
+    if (event.isUpdate) return;
+    const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    event.sw?.postMessage(loadedBeforeControl(entries));
   });
   workbox.addEventListener('controlling', (event) => {
     if (accepted) window.location.reload();

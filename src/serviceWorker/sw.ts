@@ -5,23 +5,29 @@ import { ExpirationPlugin } from 'workbox-expiration';
 import {
   cleanupOutdatedCaches,
   createHandlerBoundToURL,
+  getCacheKeyForURL,
   precacheAndRoute,
   type PrecacheEntry,
 } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { CacheFirst, StaleWhileRevalidate } from 'workbox-strategies';
+import { keptResources, type KeptKind } from './loadedBeforeControl';
 import { soundCacheName, soundCapBytes } from './soundCacheSettings';
 import { SoundCache } from './soundCache';
 import { handleSoundFetch, type SoundFetchEvent } from './soundRoute';
 
 // The project's DOM typings do not describe a service worker's global scope; this is the part used here.
+interface ExtendableMessageEvent extends MessageEvent<unknown> {
+  waitUntil(task: Promise<unknown>): void;
+}
+
 interface ServiceWorkerScope {
   readonly __WB_MANIFEST: (PrecacheEntry | string)[];
   readonly location: Location;
   readonly caches: CacheStorage;
   fetch: typeof fetch;
   skipWaiting(): Promise<void>;
-  addEventListener(type: 'message', listener: (event: MessageEvent<unknown>) => void): void;
+  addEventListener(type: 'message', listener: (event: ExtendableMessageEvent) => void): void;
   addEventListener(type: 'fetch', listener: (event: SoundFetchEvent) => void): void;
 }
 
@@ -35,29 +41,28 @@ cleanupOutdatedCaches();
 clientsClaim();
 registerRoute(new NavigationRoute(createHandlerBoundToURL('index.html')));
 
-// Later screens, streaming libraries and tag parsers: their names carry a content hash, so a kept
-// copy never goes stale.
+// Streaming libraries and tag parsers: their names carry a content hash, so a kept copy never
+// goes stale.
+const code = new CacheFirst({
+  cacheName: 'app-code',
+  plugins: [
+    new CacheableResponsePlugin({ statuses: [200] }),
+    new ExpirationPlugin({ maxEntries: 200, purgeOnQuotaError: true }),
+  ],
+});
+const images = new StaleWhileRevalidate({
+  cacheName: 'app-images',
+  plugins: [
+    new CacheableResponsePlugin({ statuses: [200] }),
+    new ExpirationPlugin({ maxEntries: 100, purgeOnQuotaError: true }),
+  ],
+});
 registerRoute(
   ({ request, url }) =>
     sameOrigin(url) && ['script', 'style', 'worker', 'font'].includes(request.destination),
-  new CacheFirst({
-    cacheName: 'app-code',
-    plugins: [
-      new CacheableResponsePlugin({ statuses: [200] }),
-      new ExpirationPlugin({ maxEntries: 200, purgeOnQuotaError: true }),
-    ],
-  }),
+  code,
 );
-registerRoute(
-  ({ request, url }) => sameOrigin(url) && request.destination === 'image',
-  new StaleWhileRevalidate({
-    cacheName: 'app-images',
-    plugins: [
-      new CacheableResponsePlugin({ statuses: [200] }),
-      new ExpirationPlugin({ maxEntries: 100, purgeOnQuotaError: true }),
-    ],
-  }),
-);
+registerRoute(({ request, url }) => sameOrigin(url) && request.destination === 'image', images);
 // No route above matches a sound: this listener alone decides whether it goes through the worker.
 const sounds = new SoundCache({
   caches: self.caches,
@@ -69,7 +74,21 @@ self.addEventListener('fetch', (event) => {
   if (event.request.destination === 'audio') handleSoundFetch(event, sounds, network);
 });
 
-// A new version waits until the page asks for it: the user accepts the update prompt.
+/** Keeps what a page loaded before this worker controlled it, in the cache a fetch would have used. */
+function keepLoaded(event: ExtendableMessageEvent, url: string, kind: KeptKind): Promise<unknown> {
+  if (kind === 'sound') return sounds.store(url);
+  if (getCacheKeyForURL(url)) return Promise.resolve();
+  const strategy = kind === 'code' ? code : images;
+  // A file the network no longer gives is simply not kept.
+  return strategy.handle({ event, request: new Request(url) }).catch(() => undefined);
+}
+
 self.addEventListener('message', (event) => {
+  if (event.origin !== self.location.origin) return;
+  // A new version waits until the page asks for it: the user accepts the update prompt.
   if ((event.data as { type?: string } | null)?.type === 'SKIP_WAITING') void self.skipWaiting();
+  const kept = keptResources(event.data, self.location.origin);
+  if (kept.length > 0) {
+    event.waitUntil(Promise.all(kept.map(({ url, kind }) => keepLoaded(event, url, kind))));
+  }
 });

@@ -61,6 +61,47 @@ test.describe('on Android', () => {
 test.describe('in a browser', () => {
   test.use({ expectedConsoleErrors: [/ERR_INTERNET_DISCONNECTED/], serviceWorkers: 'allow' });
 
+  /** Holds the worker's script back until the returned call, so that it takes over late. */
+  async function holdWorker(page: Page): Promise<() => void> {
+    let release = (): void => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.context().route('**/sw.js', async (route) => {
+      await held;
+      await route.continue();
+    });
+    return release;
+  }
+
+  /** Offline, the app starts again and every screen opens; the sound heard before plays. */
+  async function everyScreenOpensOffline(page: Page, { heard }: { heard: boolean }) {
+    await page.context().setOffline(true);
+    await page.reload();
+    const ownButton = (name: string) => page.getByRole('button', { name, exact: true });
+    await ownButton('Start Relaxing').click();
+    await expect(page.getByRole('heading', { name: 'Nature Sounds & Sleep' })).toBeVisible();
+
+    await ownButton('Search').click();
+    const field = page.getByRole('textbox', { name: 'Search' });
+    await field.fill('rain');
+    const results = page.getByRole('list', { name: 'Search results' }).getByRole('button');
+    await expect(results.filter({ hasText: /^Rain on a Tent$/ })).toBeVisible();
+    await ownButton('Close search').click();
+
+    await ownButton('Open navigation menu').click();
+    const drawer = page.getByRole('navigation', { name: 'Navigation menu' });
+    await drawer.getByRole('button', { name: 'Gentle Rain' }).click();
+    const controls = playerControls(page);
+    await expect(controls.play).toBeVisible();
+    if (heard) {
+      await controls.play.click();
+      await expectPlaying(page, track, 0.3);
+    }
+
+    await ownButton('Back').click();
+    await ownButton('About').click();
+    await expect(page.getByRole('heading', { name: 'About' })).toBeVisible();
+  }
+
   test('the first visit is kept: offline, the app opens and a sound heard once plays again', async ({
     page,
     settingsAnswer,
@@ -77,5 +118,28 @@ test.describe('in a browser', () => {
     await page.getByRole('button', { name: 'Gentle Rain', exact: true }).first().click();
     await playerControls(page).play.click();
     await expectPlaying(page, track, 0.3);
+  });
+
+  test('a worker that takes over only after the dashboard, a player and a play: offline, every screen opens and the sound plays', async ({
+    page,
+  }) => {
+    const release = await holdWorker(page);
+    await playGentleRain(page);
+    // Paused, the element asks for nothing more once the worker is there.
+    await playerControls(page).pause.click();
+    expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
+    release();
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    // Nothing plays the sound again before the network goes: the worker keeps it from the page's word.
+    await expect.poll(() => isCached(page)).toBe(true);
+    await everyScreenOpensOffline(page, { heard: true });
+  });
+
+  test('a first visit that saw only the start page: offline, every screen opens', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    await everyScreenOpensOffline(page, { heard: false });
   });
 });
