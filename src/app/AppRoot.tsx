@@ -7,11 +7,11 @@ import { bindBrowserHistory } from '../ui/navigation/historyBinding';
 import { Navigator } from '../ui/navigation/navigator';
 import { NavigatorView } from '../ui/navigation/NavigatorView';
 import { AppSnackbar } from '../ui/snackbar/AppSnackbar';
-import { AppConfigProvider, RuntimeProvider } from './appContext';
+import { AppConfigProvider, RuntimeProvider } from '../runtime/appContext';
 import { ReportingErrorBoundary } from './ReportingErrorBoundary';
 import { buildRouteTable, firstRoute } from './routing/routeTable';
 import { useNowPlayingTitle } from '../player/nowPlaying/documentTitle';
-import type { Runtime } from './runtime';
+import type { Runtime } from '../runtime/runtime';
 
 interface Props {
   readonly runtime: Runtime;

@@ -2,8 +2,8 @@ import type { Root } from 'react-dom/client';
 import { AnalyticsParticipant, sendAnalyticsUserId } from '../diagnostics/analytics';
 import { requestTrackingConsent } from '../diagnostics/trackingConsent';
 import { AppRoot } from './AppRoot';
-import type { PingClientFactory } from './ping/pingContract';
-import type { Runtime } from './runtime';
+import type { PingClientFactory } from '../runtime/pingContract';
+import type { Runtime } from '../runtime/runtime';
 import { runStartupSequence } from './startup/startupSequence';
 import { StartFailureBoundary } from './StartFailureBoundary';
 

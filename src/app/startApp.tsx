@@ -6,8 +6,8 @@ import { crashReportSettings } from '../diagnostics/crashReportSettings';
 import type { Platform } from '../platform/platform';
 import { runApp, type AppParts } from './appRunner';
 import { ContentErrorPage } from './ContentErrorPage';
-import type { PingClientFactory } from './ping/pingContract';
-import { createRuntime, type Runtime } from './runtime';
+import type { PingClientFactory } from '../runtime/pingContract';
+import { createRuntime, type Runtime } from '../runtime/runtime';
 import { StartFailedPage, startFailureReason } from './StartFailedPage';
 import { startRouteShown } from './startRouteShown';
 

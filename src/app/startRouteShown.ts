@@ -1,6 +1,6 @@
 import { filter, firstValueFrom, race, timer } from 'rxjs';
 import { nextFrame } from './nextFrame';
-import type { Runtime } from './runtime';
+import type { Runtime } from '../runtime/runtime';
 import { splashRoute } from './routing/routeTable';
 
 /** Longest wait for the start route; after it, whatever is on screen counts as shown. */

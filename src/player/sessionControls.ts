@@ -1,4 +1,4 @@
-import type { Runtime } from '../app/runtime';
+import type { Runtime } from '../runtime/runtime';
 import { handlerHolder } from './controller/handlerHolder';
 import { NowPlayingState } from './nowPlaying/nowPlayingState';
 import { SleepTimer } from './sleep/sleepTimer';

@@ -1,4 +1,4 @@
-import { useRuntime } from '../app/appContext';
+import { useRuntime } from '../runtime/appContext';
 import { sessionControlsOf, type SessionControls } from './sessionControls';
 
 /** The process's session controls, for views. */

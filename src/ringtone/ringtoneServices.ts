@@ -1,4 +1,4 @@
-import type { Runtime } from '../app/runtime';
+import type { Runtime } from '../runtime/runtime';
 import type { AudioPlayerActivity } from '../content/model/activity';
 import { fetchAssetBytes } from '../player/artwork/assetBytes';
 import { materialTheme } from '../theme/muiTheme';

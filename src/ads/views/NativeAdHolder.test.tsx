@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { renderInPage } from '../../ui/testing/renderInPage';
+import { renderInPage } from '../../runtime/testing/renderInPage';
 import { FakeAdNetwork } from '../testing/fakeAdNetwork';
 import { NativeAdHolder } from './NativeAdHolder';
 

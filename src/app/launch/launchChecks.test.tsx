@@ -6,9 +6,9 @@ import { createLocalCrashReporter } from '../../diagnostics/crashReporter';
 import { createFakePlatform, type FakePlatform } from '../../platform/testing/fakePlatform';
 import { Navigator } from '../../ui/navigation/navigator';
 import { NavigatorView } from '../../ui/navigation/NavigatorView';
-import { createRuntime, type Runtime } from '../runtime';
+import { createRuntime, type Runtime } from '../../runtime/runtime';
 import { launchChecks } from './launchChecks';
-import { AppProviders } from '../../ui/testing/AppProviders';
+import { AppProviders } from '../../runtime/testing/AppProviders';
 
 const shipped = createAppConfig('https://app.example.test/');
 const agreement = {

@@ -1,5 +1,5 @@
 import { nextFrame } from '../nextFrame';
-import type { Runtime } from '../runtime';
+import type { Runtime } from '../../runtime/runtime';
 import { launchNoticeShownKey, licenseAgreementAcceptedKey, readLaunchFlag } from './launchFlags';
 import { presentLaunchDialog } from './presentLaunchDialog';
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { Runtime } from '../runtime';
+import type { Runtime } from '../../runtime/runtime';
 
 export interface PresentedDialog {
   /** Draws the dialog; `finish` removes it after one of its own buttons. */

@@ -1,7 +1,7 @@
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppLifecycleState } from '../../platform/platform';
-import { Slot } from '../slot';
+import { Slot } from '../../runtime/slot';
 import {
   answerLogLimit,
   PingClient,
@@ -9,7 +9,7 @@ import {
   pingTimeoutMs,
   type PingClientDeps,
 } from './pingClient';
-import type { PingClientContract } from './pingContract';
+import type { PingClientContract } from '../../runtime/pingContract';
 
 const settings = { baseAddress: 'https://settings.example.test/base/', appKey: 'key a/b' };
 const startTime = Date.UTC(2026, 0, 1, 8, 0, 0);

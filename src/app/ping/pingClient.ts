@@ -2,7 +2,7 @@ import type { Subscription } from 'rxjs';
 import type { PingSettings } from '../../content/model/appConfig';
 import type { AppLifecycleState, LifecycleService } from '../../platform/platform';
 import { applyPingAnswer } from './pingAnswer';
-import type { PingClientContract } from './pingContract';
+import type { PingClientContract } from '../../runtime/pingContract';
 import { responseText } from './responseText';
 import { SplashDelayStream } from './splashDelayStream';
 import { uniformInt } from './uniformInt';

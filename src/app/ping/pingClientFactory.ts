@@ -1,6 +1,6 @@
-import type { Runtime } from '../runtime';
+import type { Runtime } from '../../runtime/runtime';
 import { PingClient } from './pingClient';
-import type { PingClientFactory } from './pingContract';
+import type { PingClientFactory } from '../../runtime/pingContract';
 
 /** Makes the process-wide ping client over the runtime's lifecycle, console and `fetch`. */
 export function createPingClientFactory(

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { createAppConfig } from '../../content/app';
 import type { AppConfig } from '../../content/model/appConfig';
 import type { ActivityEntry } from '../../content/model/entry';
-import { renderInPage } from '../../ui/testing/renderInPage';
+import { renderInPage } from '../../runtime/testing/renderInPage';
 import { pageBuilder } from './pageBuilders';
 
 const shipped = createAppConfig('http://localhost/');

@@ -7,7 +7,7 @@ import type {
 } from '../../content/model/activity';
 import type { ActivityEntry } from '../../content/model/entry';
 import { findEntry } from '../../content/model/resolve';
-import { useAppConfig, useRuntime } from '../appContext';
+import { useAppConfig, useRuntime } from '../../runtime/appContext';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import { PageFailure } from './PageFailure';
 import { RetryingLazy } from './retryingLazy';

@@ -7,9 +7,9 @@ import { Navigator } from '../../ui/navigation/navigator';
 import { NavigatorView } from '../../ui/navigation/NavigatorView';
 import { SplashDelayStream } from '../ping/splashDelayStream';
 import { splashRoute } from '../routing/routeTable';
-import { createRuntime } from '../runtime';
+import { createRuntime } from '../../runtime/runtime';
 import { SplashPage } from './SplashPage';
-import { AppProviders } from '../../ui/testing/AppProviders';
+import { AppProviders } from '../../runtime/testing/AppProviders';
 
 const config = createAppConfig('https://app.example.test/');
 

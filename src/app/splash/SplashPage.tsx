@@ -3,7 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import { useEffect } from 'react';
 import { argbToCss } from '../../theme/colors';
 import { useViewContext } from '../../ui/navigation/viewContext';
-import { useAppConfig, useRuntime } from '../appContext';
+import { useAppConfig, useRuntime } from '../../runtime/appContext';
 import { alignedOffset, indicatorAlignment } from './indicatorAlignment';
 import { prefetchStartPath } from './prefetchStartPath';
 import { useSplashTimer } from './useSplashTimer';

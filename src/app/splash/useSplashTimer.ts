@@ -4,7 +4,7 @@ import type { AppConfig, SplashSettings } from '../../content/model/appConfig';
 import { findEntry } from '../../content/model/resolve';
 import type { Navigator } from '../../ui/navigation/navigator';
 import { uniformInt } from '../ping/uniformInt';
-import type { Runtime } from '../runtime';
+import type { Runtime } from '../../runtime/runtime';
 import { SplashCountdown } from './splashCountdown';
 
 /**

@@ -3,8 +3,8 @@ import { InterstitialScheduler } from '../../ads/interstitialScheduler';
 import type { AdNetwork } from '../../ads/network/adNetwork';
 import { selectAdNetwork } from '../../ads/network/selectAdNetwork';
 import type { TrackingStatus } from '../../diagnostics/trackingConsent';
-import type { PingClientFactory } from '../ping/pingContract';
-import type { Runtime } from '../runtime';
+import type { PingClientFactory } from '../../runtime/pingContract';
+import type { Runtime } from '../../runtime/runtime';
 
 export interface StartupServices {
   readonly createPingClient: PingClientFactory;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RouteTracker } from '../../app/routing/routeTracker';
+import { RouteTracker } from '../../runtime/routeTracker';
 import { pictureOfFirstTag } from '../artwork/tagPicture';
 import { nodeImageDecodes } from '../artwork/testing/nodeImageDecoder';
 import { fixtureMedia } from '../artwork/testing/fixtureMedia';

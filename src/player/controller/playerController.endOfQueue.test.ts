@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RouteTracker } from '../../app/routing/routeTracker';
+import { RouteTracker } from '../../runtime/routeTracker';
 import type { SessionPlaybackState } from '../session/sessionPlaybackState';
 import { resetHandlerHolder } from './handlerHolder';
 import type { PlayerController } from './playerController';

@@ -1,5 +1,5 @@
 import { skip } from 'rxjs';
-import type { RouteTracker } from '../../app/routing/routeTracker';
+import type { RouteTracker } from '../../runtime/routeTracker';
 import type { AudioPlayerActivity } from '../../content/model/activity';
 import type { TrackList } from '../../content/model/track';
 import { StateHolder } from '../../ui/state/stateHolder';

@@ -1,4 +1,4 @@
-import type { Runtime } from '../../app/runtime';
+import type { Runtime } from '../../runtime/runtime';
 import { fetchAssetBytes } from '../artwork/assetBytes';
 import { workerPictureReader } from '../artwork/workerPictureReader';
 import { createAudioPlayer } from '../engine/createAudioPlayer';

@@ -1,5 +1,5 @@
 import { lazy, Suspense } from 'react';
-import { useAppConfig } from '../../app/appContext';
+import { useAppConfig } from '../../runtime/appContext';
 import type { Activity } from '../../content/model/activity';
 import { useSessionExists } from './sessionExists';
 

@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import MusicNoteIcon from '@mui/icons-material/MusicNote';
 import PauseIcon from '@mui/icons-material/Pause';
 import PlayArrowIcon from '@mui/icons-material/PlayArrow';
-import { useRuntime } from '../../app/appContext';
+import { useRuntime } from '../../runtime/appContext';
 import type { AudioPlayerActivity } from '../../content/model/activity';
 import { findEntry } from '../../content/model/resolve';
 import { assetUrl } from '../../ui/assetUrl';

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import type { Subscription } from 'rxjs';
-import type { Runtime } from '../../app/runtime';
+import type { Runtime } from '../../runtime/runtime';
 import type { NowPlayingView } from './nowPlayingState';
 import { sessionStarted } from './sessionExists';
 

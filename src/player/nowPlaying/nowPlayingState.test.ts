@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RouteTracker } from '../../app/routing/routeTracker';
+import { RouteTracker } from '../../runtime/routeTracker';
 import { HandlerHolder } from '../controller/handlerHolder';
 import { FakeAudioHandler } from '../controller/testing/fakeAudioHandler';
 import type { SessionItem } from '../session/sessionItem';

@@ -1,5 +1,5 @@
 import { combineLatest, map, of, switchMap, type Subscription } from 'rxjs';
-import type { RouteTracker } from '../../app/routing/routeTracker';
+import type { RouteTracker } from '../../runtime/routeTracker';
 import { StateHolder } from '../../ui/state/stateHolder';
 import type { HandlerHolder } from '../controller/handlerHolder';
 import { soundRuns } from '../session/sessionPlaybackState';

@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { RouteTracker } from '../../app/routing/routeTracker';
-import { createRuntime } from '../../app/runtime';
+import { RouteTracker } from '../../runtime/routeTracker';
+import { createRuntime } from '../../runtime/runtime';
 import { createAppConfig } from '../../content/app';
 import { createLocalCrashReporter } from '../../diagnostics/crashReporter';
 import { createFakePlatform } from '../../platform/testing/fakePlatform';
-import { AppProviders } from '../../ui/testing/AppProviders';
+import { AppProviders } from '../../runtime/testing/AppProviders';
 import SnackbarView from '../../ui/snackbar/SnackbarView';
 import { handlerHolder, resetHandlerHolder } from '../controller/handlerHolder';
 import { PlayerController } from '../controller/playerController';

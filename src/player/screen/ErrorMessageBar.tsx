@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useRuntime } from '../../app/appContext';
+import { useRuntime } from '../../runtime/appContext';
 import { usePlayerPage } from './playerContext';
 
 /** Each error state keeps the message up for this long again. */

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { useRuntime } from '../../app/appContext';
+import { useRuntime } from '../../runtime/appContext';
 import type { AudioPlayerActivity } from '../../content/model/activity';
 import type { TrackList } from '../../content/model/track';
 import { ActivityFrame } from '../../screens/frame/ActivityFrame';

@@ -12,7 +12,7 @@ import ListItemText from '@mui/material/ListItemText';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
-import { useRuntime } from '../../app/appContext';
+import { useRuntime } from '../../runtime/appContext';
 import type { AudioPlayerActivity } from '../../content/model/activity';
 import { offeredKinds, ringtoneKinds, type RingtoneKind } from '../../ringtone/ringtoneKind';
 import { ringtoneServicesOf } from '../../ringtone/ringtoneServices';

@@ -1,6 +1,6 @@
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { useAppConfig } from '../../app/appContext';
+import { useAppConfig } from '../../runtime/appContext';
 import type { AboutActivity } from '../../content/model/activity';
 import { argbToCss } from '../../theme/colors';
 import { DeveloperPageButton } from './DeveloperPageButton';

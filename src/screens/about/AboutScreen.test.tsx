@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { createAppConfig } from '../../content/app';
 import type { AboutActivity } from '../../content/model/activity';
-import { renderInPage } from '../../ui/testing/renderInPage';
+import { renderInPage } from '../../runtime/testing/renderInPage';
 import AboutScreen from './AboutScreen';
 
 const config = createAppConfig('http://localhost/');

@@ -1,6 +1,6 @@
 import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
-import { useRuntime } from '../../app/appContext';
+import { useRuntime } from '../../runtime/appContext';
 import { argbToCss, composite } from '../../theme/colors';
 import { legibleColor } from '../../theme/legibleColor';
 import { openDeveloperPage } from './openDeveloperPage';

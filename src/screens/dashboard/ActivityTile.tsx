@@ -1,7 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import { useId } from 'react';
-import { useRuntime } from '../../app/appContext';
+import { useRuntime } from '../../runtime/appContext';
 import type { ActivityTileItem } from '../../content/model/dashboardItem';
 import { argbToCss } from '../../theme/colors';
 import { cssImage } from '../../ui/assetUrl';

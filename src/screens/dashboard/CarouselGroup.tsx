@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useAppConfig } from '../../app/appContext';
+import { useAppConfig } from '../../runtime/appContext';
 import type { CarouselGroupItem } from '../../content/model/dashboardItem';
 import { resolveItemRefs } from '../../content/model/resolve';
 import { itemIdentities } from './gridItems';

@@ -4,7 +4,7 @@ import { createAppConfig } from '../../content/app';
 import type { DashboardActivity } from '../../content/model/activity';
 import type { NativeAdCardItem } from '../../content/model/dashboardItem';
 import { dashboardItems } from '../../content/model/resolve';
-import { renderInPage } from '../../ui/testing/renderInPage';
+import { renderInPage } from '../../runtime/testing/renderInPage';
 import { DashboardGrid } from './DashboardGrid';
 import { useNativeAdFailed } from './nativeAdFailed';
 

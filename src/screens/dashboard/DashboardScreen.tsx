@@ -1,4 +1,4 @@
-import { useAppConfig } from '../../app/appContext';
+import { useAppConfig } from '../../runtime/appContext';
 import type { DashboardActivity } from '../../content/model/activity';
 import { dashboardItems } from '../../content/model/resolve';
 import { FrameScaffold } from '../frame/FrameScaffold';

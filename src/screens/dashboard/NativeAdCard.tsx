@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { pickRandom, unitsOfKinds } from '../../ads/adRegistries';
 import { NativeAdHolder } from '../../ads/views/NativeAdHolder';
-import { useAppConfig, useRuntime } from '../../app/appContext';
+import { useAppConfig, useRuntime } from '../../runtime/appContext';
 import type { NativeAdCardItem } from '../../content/model/dashboardItem';
 import { findEntry } from '../../content/model/resolve';
 import { CardBox } from './CardBox';

@@ -1,6 +1,6 @@
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
-import { useRuntime } from '../../app/appContext';
+import { useRuntime } from '../../runtime/appContext';
 import { drawerTheme } from './drawerTheme';
 import { DrawerPanel } from './DrawerPanel';
 

@@ -1,6 +1,6 @@
 import InfoIcon from '@mui/icons-material/Info';
 import { useTheme } from '@mui/material/styles';
-import { useAppConfig, useRuntime } from '../../app/appContext';
+import { useAppConfig, useRuntime } from '../../runtime/appContext';
 import type { DrawerEntry } from '../../content/model/drawer';
 import { argbToCss } from '../../theme/colors';
 import { FontIcon } from '../../ui/FontIcon';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { createAppConfig } from '../../content/app';
 import type { Activity, AudioPlayerActivity } from '../../content/model/activity';
-import { renderInPage } from '../../ui/testing/renderInPage';
+import { renderInPage } from '../../runtime/testing/renderInPage';
 import { ActivityFrame } from './ActivityFrame';
 import type { MenuAction } from './menuAction';
 

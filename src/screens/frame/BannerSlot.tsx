@@ -4,7 +4,7 @@ import { pickRandom, unitsOfKinds } from '../../ads/adRegistries';
 import type { BannerAdUnit } from '../../ads/adUnits';
 import { standardBanner, type AdListener } from '../../ads/network/adNetwork';
 import { BannerRefreshHolder } from '../../ads/views/bannerRefreshHolder';
-import { useRuntime } from '../../app/appContext';
+import { useRuntime } from '../../runtime/appContext';
 import type { Activity } from '../../content/model/activity';
 import { useOwnedHolder } from '../../ui/state/useOwnedHolder';
 import { useHolderState } from '../../ui/state/useStateHolder';

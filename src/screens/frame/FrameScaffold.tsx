@@ -1,6 +1,6 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { lazy, Suspense, useRef, type ReactNode } from 'react';
-import { useAppConfig } from '../../app/appContext';
+import { useAppConfig } from '../../runtime/appContext';
 import type { Activity } from '../../content/model/activity';
 import { materialTheme } from '../../theme/muiTheme';
 import { cssImage } from '../../ui/assetUrl';

@@ -4,7 +4,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import { useState, type PointerEvent } from 'react';
-import { useRuntime } from '../../app/appContext';
+import { useRuntime } from '../../runtime/appContext';
 import type { Activity } from '../../content/model/activity';
 import { useViewContext } from '../../ui/navigation/viewContext';
 import { useHolderState } from '../../ui/state/useStateHolder';

@@ -1,14 +1,14 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { createAppConfig } from '@content';
-import { createRuntime } from '../../app/runtime';
+import { createRuntime } from '../../runtime/runtime';
 import { createLocalCrashReporter } from '../../diagnostics/crashReporter';
 import { createFakePlatform } from '../../platform/testing/fakePlatform';
 import { Navigator } from '../../ui/navigation/navigator';
 import { NavigatorView } from '../../ui/navigation/NavigatorView';
 import { useHolderState } from '../../ui/state/useStateHolder';
 import { SearchBar, SearchResultsView, searchMenuAction, usePageSearch } from './index';
-import { AppProviders } from '../../ui/testing/AppProviders';
+import { AppProviders } from '../../runtime/testing/AppProviders';
 
 const config = createAppConfig('https://app.example.test/');
 const pageRoute = '/searching-page';

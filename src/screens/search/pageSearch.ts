@@ -1,5 +1,5 @@
 import { useEffect, useMemo } from 'react';
-import { useAppConfig } from '../../app/appContext';
+import { useAppConfig } from '../../runtime/appContext';
 import type { Navigator, OverlayHandle } from '../../ui/navigation/navigator';
 import { usePageScope } from '../../ui/navigation/pageScope';
 import { useViewContext } from '../../ui/navigation/viewContext';

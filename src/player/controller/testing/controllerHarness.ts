@@ -1,6 +1,6 @@
 import { filter, firstValueFrom } from 'rxjs';
 import { afterEach, beforeEach, vi } from 'vitest';
-import { RouteTracker } from '../../../app/routing/routeTracker';
+import { RouteTracker } from '../../../runtime/routeTracker';
 import type { AudioPlayerActivity } from '../../../content/model/activity';
 import { artworkQuietTime } from '../../artwork/artworkWatch';
 import { handlerHolder, resetHandlerHolder } from '../handlerHolder';

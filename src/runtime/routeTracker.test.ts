@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Navigator } from '../../ui/navigation/navigator';
+import { Navigator } from '../ui/navigation/navigator';
 import { RouteTracker } from './routeTracker';
 
 describe('RouteTracker', () => {

@@ -1,5 +1,5 @@
-import { StateHolder } from '../../ui/state/stateHolder';
-import type { Navigator, NavigatorObserver } from '../../ui/navigation/navigator';
+import { StateHolder } from '../ui/state/stateHolder';
+import type { Navigator, NavigatorObserver } from '../ui/navigation/navigator';
 
 export interface RouteState {
   /** Absent while an unnamed route (a dialog, a popup menu) is on top. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { Activity } from '../../content/model/activity';
-import { Navigator } from '../../ui/navigation/navigator';
-import type { NavigationParticipant } from '../../ui/navigation/navigationParticipant';
+import type { Activity } from '../content/model/activity';
+import { Navigator } from '../ui/navigation/navigator';
+import type { NavigationParticipant } from '../ui/navigation/navigationParticipant';
 import { ActivityNavigator } from './activityNavigator';
 
 const activity = { route: '/audioplayeronline_1700000000_0000000000', title: 'Rain' } as Activity;

@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
-import type { PingSettings } from '../../content/model/appConfig';
-import type { InterstitialScheduler } from '../../ads/interstitialScheduler';
+import type { PingSettings } from '../content/model/appConfig';
+import type { InterstitialScheduler } from '../ads/interstitialScheduler';
 
 /** What the rest of the app reads from the process-wide settings ping. */
 export interface PingClientContract {

@@ -1,6 +1,6 @@
-import type { Activity } from '../../content/model/activity';
-import type { NavigationParticipant } from '../../ui/navigation/navigationParticipant';
-import type { ViewContext } from '../../ui/navigation/viewContext';
+import type { Activity } from '../content/model/activity';
+import type { NavigationParticipant } from '../ui/navigation/navigationParticipant';
+import type { ViewContext } from '../ui/navigation/viewContext';
 
 /** The one way screens open activities, so that participants (interstitials, banners) can step in. */
 export class ActivityNavigator {

@@ -8,9 +8,9 @@ import type { Platform } from '../platform/platform';
 import type { NavigatorKey } from '../ui/navigation/navigator';
 import { SnackbarHost } from '../ui/snackbar/snackbarHost';
 import { createDiagnosticLogs, type DiagnosticLogs } from './logs';
-import type { PingClientContract } from './ping/pingContract';
-import { ActivityNavigator } from './routing/activityNavigator';
-import { RouteTracker } from './routing/routeTracker';
+import type { PingClientContract } from './pingContract';
+import { ActivityNavigator } from './activityNavigator';
+import { RouteTracker } from './routeTracker';
 import { Slot } from './slot';
 
 /**

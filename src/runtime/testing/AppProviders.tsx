@@ -1,7 +1,7 @@
 import { ThemeProvider } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { AppConfigProvider, RuntimeProvider } from '../../app/appContext';
-import type { Runtime } from '../../app/runtime';
+import { AppConfigProvider, RuntimeProvider } from '../appContext';
+import type { Runtime } from '../runtime';
 import { materialTheme } from '../../theme/muiTheme';
 
 /** What AppRoot publishes above every page: the runtime, its config and the app theme. */

@@ -1,14 +1,14 @@
 import { cleanup, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach } from 'vitest';
-import { createRuntime, type Runtime } from '../../app/runtime';
+import { createRuntime, type Runtime } from '../runtime';
 import { createAppConfig } from '../../content/app';
 import type { AppConfig } from '../../content/model/appConfig';
 import type { CrashReporter } from '../../diagnostics/crashReporter';
 import { createFakePlatform, type FakePlatform } from '../../platform/testing/fakePlatform';
-import { Navigator } from '../navigation/navigator';
-import { PageScopeProvider } from '../navigation/pageScope';
-import { NavigatorProvider } from '../navigation/viewContext';
+import { Navigator } from '../../ui/navigation/navigator';
+import { PageScopeProvider } from '../../ui/navigation/pageScope';
+import { NavigatorProvider } from '../../ui/navigation/viewContext';
 import { AppProviders } from './AppProviders';
 
 // Each test starts from an empty document.
