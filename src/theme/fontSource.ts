@@ -1,7 +1,5 @@
+import { knownFontFamilies } from '../content/model/fontFamilies';
 import type { TextStyleDecl } from '../content/model/style';
-
-/** The families shipped with the app (see fonts.ts). */
-export const knownFontFamilies: readonly string[] = ['Roboto', 'Lato'];
 
 /** The base style set in the named family; unknown families are a content fault. */
 export function fontSource(family: string, base: TextStyleDecl = {}): TextStyleDecl {

@@ -1,5 +1,5 @@
 import { AudioSourceType } from '../model/track';
-import { knownFontFamilies } from '../../theme/fontSource';
+import { knownFontFamilies } from '../model/fontFamilies';
 import {
   address,
   all,
