@@ -86,7 +86,7 @@ function timeKeystrokes(search) {
 
 export async function runSearchBench() {
   const source = (name) =>
-    fileURLToPath(new URL(`../../src/screens/search/${name}.ts`, import.meta.url));
+    fileURLToPath(new URL(`../../src/frame/search/${name}.ts`, import.meta.url));
   const { activitySearch } = (await runnerImport(source('activitySearch'))).module;
   const { matcherOptions } = (await runnerImport(source('bitapMatcher'))).module;
   const entries = generatedEntries();

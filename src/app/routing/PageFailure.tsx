@@ -1,9 +1,9 @@
 import Typography from '@mui/material/Typography';
 import type { Activity } from '../../content/model/activity';
-import { BackButton } from '../../screens/frame/BackButton';
-import { ErrorNotice } from '../../screens/frame/ErrorNotice';
-import { toolbarHeight } from '../../screens/frame/statusBar';
-import { useHasPageBelow } from '../../screens/frame/useHasPageBelow';
+import { BackButton } from '../../frame/BackButton';
+import { ErrorNotice } from '../../frame/ErrorNotice';
+import { toolbarHeight } from '../../frame/statusBar';
+import { useHasPageBelow } from '../../frame/useHasPageBelow';
 import type { PageFailureKind } from './PageErrorBoundary';
 
 const texts: Record<PageFailureKind, { title: string; message: string }> = {

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { useRuntime } from '../../runtime/appContext';
 import type { AudioPlayerActivity } from '../../content/model/activity';
 import type { TrackList } from '../../content/model/track';
-import { ActivityFrame } from '../../screens/frame/ActivityFrame';
+import { ActivityFrame } from '../../frame/ActivityFrame';
 // Code the app loads lazily but that a player page needs, even once the network has gone: the
 // snack bar its messages go to, and the now-playing bar its session brings to every page.
 import '../../ui/snackbar/SnackbarView';

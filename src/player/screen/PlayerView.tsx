@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { ReactNode } from 'react';
-import { ErrorNotice } from '../../screens/frame/ErrorNotice';
+import { ErrorNotice } from '../../frame/ErrorNotice';
 import { ArtworkArea } from './ArtworkArea';
 import { ControlsRow } from './ControlsRow';
 import { ErrorMessageBar } from './ErrorMessageBar';

@@ -17,7 +17,7 @@ import type { AudioPlayerActivity } from '../../content/model/activity';
 import { offeredKinds, ringtoneKinds, type RingtoneKind } from '../../ringtone/ringtoneKind';
 import { ringtoneServicesOf } from '../../ringtone/ringtoneServices';
 import { setTrackAs } from '../../ringtone/setTrackAs';
-import type { MenuAction } from '../../screens/frame/menuAction';
+import type { MenuAction } from '../../frame/menuAction';
 import type { PlayerController } from '../controller/playerController';
 import { usePopupOverlay } from './usePopupOverlay';
 

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import type { AboutActivity } from '../../content/model/activity';
-import { ActivityFrame } from '../frame/ActivityFrame';
+import { ActivityFrame } from '../../frame/ActivityFrame';
 import { AboutContent } from './AboutContent';
 
 /** The About page: the app, its version and its developer, in the common frame. */

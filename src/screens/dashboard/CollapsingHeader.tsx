@@ -1,12 +1,12 @@
 import { useTheme } from '@mui/material/styles';
 import type { RefObject } from 'react';
 import type { DashboardActivity } from '../../content/model/activity';
-import { AppBarSurface } from '../frame/AppBarSurface';
-import { headerElevation } from '../frame/appBarRules';
-import type { MenuAction } from '../frame/menuAction';
-import { toolbarHeight } from '../frame/statusBar';
-import { TitleToolbar } from '../frame/TitleToolbar';
-import type { PageSearch } from '../search';
+import { AppBarSurface } from '../../frame/AppBarSurface';
+import { headerElevation } from '../../frame/appBarRules';
+import type { MenuAction } from '../../frame/menuAction';
+import { toolbarHeight } from '../../frame/statusBar';
+import { TitleToolbar } from '../../frame/TitleToolbar';
+import type { PageSearch } from '../../frame/search';
 import { useScrolledAway } from './useScrolledAway';
 
 interface Props {

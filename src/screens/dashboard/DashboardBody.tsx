@@ -1,7 +1,7 @@
 import { lazy, Suspense, useEffect } from 'react';
 import type { DashboardActivity } from '../../content/model/activity';
 import type { DashboardItem } from '../../content/model/dashboardItem';
-import type { PageSearch } from '../search';
+import type { PageSearch } from '../../frame/search';
 import { DashboardGrid } from './DashboardGrid';
 import { dashboardScrollerStyle } from './dashboardScroller';
 

@@ -1,8 +1,8 @@
 import { useAppConfig } from '../../runtime/appContext';
 import type { DashboardActivity } from '../../content/model/activity';
 import { dashboardItems } from '../../content/model/resolve';
-import { FrameScaffold } from '../frame/FrameScaffold';
-import { usePageSearch } from '../search';
+import { FrameScaffold } from '../../frame/FrameScaffold';
+import { usePageSearch } from '../../frame/search';
 import { DashboardBody } from './DashboardBody';
 
 /** A dashboard page: the frame's outer layers around the grid; the header, if any, is the body's. */

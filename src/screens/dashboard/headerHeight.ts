@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { prefersReducedMotion } from '../../ui/reducedMotion';
-import { toolbarHeight } from '../frame/statusBar';
+import { toolbarHeight } from '../../frame/statusBar';
 
 export const headerAnimationMs = 400;
 

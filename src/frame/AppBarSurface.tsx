@@ -1,10 +1,10 @@
 import AppBar from '@mui/material/AppBar';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import type { Activity } from '../../content/model/activity';
-import { argbToCss } from '../../theme/colors';
-import { cssImage } from '../../ui/assetUrl';
-import { SearchBar, type PageSearch } from '../search';
+import type { Activity } from '../content/model/activity';
+import { argbToCss } from '../theme/colors';
+import { cssImage } from '../ui/assetUrl';
+import { SearchBar, type PageSearch } from './search';
 import { statusBarInset, toolbarHeight } from './statusBar';
 
 interface Props {

@@ -3,8 +3,8 @@ import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useId } from 'react';
-import { argbToCss, composite } from '../../theme/colors';
-import { legibleColor } from '../../theme/legibleColor';
+import { argbToCss, composite } from '../theme/colors';
+import { legibleColor } from '../theme/legibleColor';
 
 interface Props {
   readonly title: string;

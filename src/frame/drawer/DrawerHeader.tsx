@@ -3,7 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import type { DrawerMenu } from '../../content/model/drawer';
 import { argbToCss } from '../../theme/colors';
 import { cssImage } from '../../ui/assetUrl';
-import { statusBarInset } from '../frame/statusBar';
+import { statusBarInset } from '../statusBar';
 
 /** The drawer's header: the image over the primary colour, with the title and subtitle at its foot. */
 export function DrawerHeader({ menu }: { menu: DrawerMenu }) {

@@ -1,19 +1,19 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { lazy, Suspense, useRef, type ReactNode } from 'react';
-import { useAppConfig } from '../../runtime/appContext';
-import type { Activity } from '../../content/model/activity';
-import { materialTheme } from '../../theme/muiTheme';
-import { cssImage } from '../../ui/assetUrl';
-import { usePageScope } from '../../ui/navigation/pageScope';
-import { useViewContext } from '../../ui/navigation/viewContext';
+import { useAppConfig } from '../runtime/appContext';
+import type { Activity } from '../content/model/activity';
+import { materialTheme } from '../theme/muiTheme';
+import { cssImage } from '../ui/assetUrl';
+import { usePageScope } from '../ui/navigation/pageScope';
+import { useViewContext } from '../ui/navigation/viewContext';
 import { hasDrawer } from './appBarRules';
-import { NowPlayingBar } from '../../player/nowPlaying/NowPlayingBar';
+import { NowPlayingBar } from '../player/nowPlaying/NowPlayingBar';
 import { BannerSlot } from './BannerSlot';
 import { DrawerControlProvider, useDrawerControl } from './drawerControl';
 import { useEdgeSwipe } from './useEdgeSwipe';
 
 // Only pages with a drawer download it (the start dashboard has none).
-const AppDrawer = lazy(() => import('../drawer/AppDrawer'));
+const AppDrawer = lazy(() => import('./drawer/AppDrawer'));
 
 interface Props {
   readonly activity: Activity;

@@ -1,8 +1,8 @@
 import IconButton from '@mui/material/IconButton';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ArrowBackIosNewIcon from '@mui/icons-material/ArrowBackIosNew';
-import { useRuntime } from '../../runtime/appContext';
-import { useViewContext } from '../../ui/navigation/viewContext';
+import { useRuntime } from '../runtime/appContext';
+import { useViewContext } from '../ui/navigation/viewContext';
 
 /** The title bar's back arrow (the iOS-style one on iOS): pops the page it is drawn in. */
 export function BackButton() {

@@ -1,5 +1,5 @@
-import type { ArgbColor } from '../../content/model/style';
-import { alphaOf } from '../../theme/colors';
+import type { ArgbColor } from '../content/model/style';
+import { alphaOf } from '../theme/colors';
 
 export type LeadingControl = 'drawer' | 'back' | 'none';
 

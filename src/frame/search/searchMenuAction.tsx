@@ -1,6 +1,6 @@
 import IconButton from '@mui/material/IconButton';
 import SearchIcon from '@mui/icons-material/Search';
-import type { MenuAction } from '../frame/menuAction';
+import type { MenuAction } from '../menuAction';
 import type { PageSearch } from './pageSearch';
 import { OpenSearch } from './searchBarState';
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { ViewContext } from '../../ui/navigation/viewContext';
+import type { ViewContext } from '../ui/navigation/viewContext';
 
 /** One entry of a title bar's menu: a control for the bar, and a row for the overflow menu. */
 export interface MenuAction {

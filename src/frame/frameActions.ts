@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
-import type { Activity } from '../../content/model/activity';
-import { searchMenuAction, type PageSearch } from '../search';
+import type { Activity } from '../content/model/activity';
+import { searchMenuAction, type PageSearch } from './search';
 import { aboutMenuAction } from './aboutMenuAction';
 import type { MenuAction } from './menuAction';
 

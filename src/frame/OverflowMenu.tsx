@@ -1,8 +1,8 @@
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { useEffect, useRef, type RefObject } from 'react';
-import type { OverlayHandle } from '../../ui/navigation/navigator';
-import { useViewContext } from '../../ui/navigation/viewContext';
+import type { OverlayHandle } from '../ui/navigation/navigator';
+import { useViewContext } from '../ui/navigation/viewContext';
 import type { MenuAction } from './menuAction';
 
 interface Props {

@@ -1,13 +1,13 @@
 import { useTheme } from '@mui/material/styles';
 import { useCallback, useState } from 'react';
-import { pickRandom, unitsOfKinds } from '../../ads/adRegistries';
-import type { BannerAdUnit } from '../../ads/adUnits';
-import { standardBanner, type AdListener } from '../../ads/network/adNetwork';
-import { BannerRefreshHolder } from '../../ads/views/bannerRefreshHolder';
-import { useRuntime } from '../../runtime/appContext';
-import type { Activity } from '../../content/model/activity';
-import { useOwnedHolder } from '../../ui/state/useOwnedHolder';
-import { useHolderState } from '../../ui/state/useStateHolder';
+import { pickRandom, unitsOfKinds } from '../ads/adRegistries';
+import type { BannerAdUnit } from '../ads/adUnits';
+import { standardBanner, type AdListener } from '../ads/network/adNetwork';
+import { BannerRefreshHolder } from '../ads/views/bannerRefreshHolder';
+import { useRuntime } from '../runtime/appContext';
+import type { Activity } from '../content/model/activity';
+import { useOwnedHolder } from '../ui/state/useOwnedHolder';
+import { useHolderState } from '../ui/state/useStateHolder';
 
 const emptySlot = <div style={{ flex: 'none', width: 0, height: 0 }} />;
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { createAppConfig } from '../../content/app';
-import type { Activity, AudioPlayerActivity } from '../../content/model/activity';
-import { renderInPage } from '../../runtime/testing/renderInPage';
+import { createAppConfig } from '../content/app';
+import type { Activity, AudioPlayerActivity } from '../content/model/activity';
+import { renderInPage } from '../runtime/testing/renderInPage';
 import { ActivityFrame } from './ActivityFrame';
 import type { MenuAction } from './menuAction';
 

@@ -1,6 +1,6 @@
 import { useTheme } from '@mui/material/styles';
-import type { Activity } from '../../content/model/activity';
-import type { PageSearch } from '../search';
+import type { Activity } from '../content/model/activity';
+import type { PageSearch } from './search';
 import { AppBarSurface } from './AppBarSurface';
 import { barElevation } from './appBarRules';
 import type { MenuAction } from './menuAction';

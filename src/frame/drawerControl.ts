@@ -7,7 +7,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import type { Navigator, OverlayHandle } from '../../ui/navigation/navigator';
+import type { Navigator, OverlayHandle } from '../ui/navigation/navigator';
 
 /** The open state of a page's drawer, shared by the drawer and the title bar's drawer button. */
 export interface DrawerControl {

@@ -1,6 +1,6 @@
 import { useCallback, useSyncExternalStore } from 'react';
-import { usePageScope } from '../../ui/navigation/pageScope';
-import { useViewContext } from '../../ui/navigation/viewContext';
+import { usePageScope } from '../ui/navigation/pageScope';
+import { useViewContext } from '../ui/navigation/viewContext';
 
 /** Whether the navigator holds a page below this one, that back would return to. */
 export function useHasPageBelow(): boolean {

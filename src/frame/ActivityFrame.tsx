@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import type { Activity } from '../../content/model/activity';
-import { CrossFade } from '../../ui/CrossFade';
-import { SearchResultsView, usePageSearch, useShowsSearchResults } from '../search';
+import type { Activity } from '../content/model/activity';
+import { CrossFade } from '../ui/CrossFade';
+import { SearchResultsView, usePageSearch, useShowsSearchResults } from './search';
 import { ActivityAppBar } from './ActivityAppBar';
 import { FrameScaffold } from './FrameScaffold';
 import type { MenuAction } from './menuAction';

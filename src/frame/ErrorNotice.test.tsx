@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { renderInPage } from '../../runtime/testing/renderInPage';
+import { renderInPage } from '../runtime/testing/renderInPage';
 import { ErrorNotice } from './ErrorNotice';
 
 describe('ErrorNotice', () => {

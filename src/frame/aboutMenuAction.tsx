@@ -1,6 +1,6 @@
 import IconButton from '@mui/material/IconButton';
 import InfoIcon from '@mui/icons-material/Info';
-import { useViewContext } from '../../ui/navigation/viewContext';
+import { useViewContext } from '../ui/navigation/viewContext';
 import type { MenuAction } from './menuAction';
 
 /** The About page's route; the About entries push it directly, so no interstitial is considered. */

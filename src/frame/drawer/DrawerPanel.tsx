@@ -5,7 +5,7 @@ import type { DrawerEntry } from '../../content/model/drawer';
 import { argbToCss } from '../../theme/colors';
 import { FontIcon } from '../../ui/FontIcon';
 import { useViewContext } from '../../ui/navigation/viewContext';
-import { aboutRoute } from '../frame/aboutMenuAction';
+import { aboutRoute } from '../aboutMenuAction';
 import { DrawerHeader } from './DrawerHeader';
 import { DrawerRow } from './DrawerRow';
 

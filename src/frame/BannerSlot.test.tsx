@@ -1,11 +1,11 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { bannerAdUnit } from '../../ads/adUnits';
-import { FakeAdNetwork } from '../../ads/testing/fakeAdNetwork';
-import type { Runtime } from '../../runtime/runtime';
-import { createAppConfig } from '../../content/app';
-import type { Activity } from '../../content/model/activity';
-import { renderInPage } from '../../runtime/testing/renderInPage';
+import { bannerAdUnit } from '../ads/adUnits';
+import { FakeAdNetwork } from '../ads/testing/fakeAdNetwork';
+import type { Runtime } from '../runtime/runtime';
+import { createAppConfig } from '../content/app';
+import type { Activity } from '../content/model/activity';
+import { renderInPage } from '../runtime/testing/renderInPage';
 import { BannerSlot } from './BannerSlot';
 
 const config = createAppConfig('http://localhost/');
