@@ -1,7 +1,7 @@
 // The page side of the audio start benchmark: one round of each way of starting a local MP3.
 import { filter, firstValueFrom } from 'rxjs';
-import { AudioPlayer } from '../../src/player/engine/audioPlayer';
-import { PlayerAudioHandler } from '../../src/player/handler/playerAudioHandler';
+import { AudioPlayer } from '../../src/audio/engine/audioPlayer';
+import { PlayerAudioHandler } from '../../src/audio/handler/playerAudioHandler';
 
 function playingEvent(element: HTMLAudioElement): Promise<number> {
   return new Promise((resolve, reject) => {

@@ -10,7 +10,7 @@ import { AppSnackbar } from '../ui/snackbar/AppSnackbar';
 import { AppConfigProvider, RuntimeProvider } from '../runtime/appContext';
 import { ReportingErrorBoundary } from './ReportingErrorBoundary';
 import { buildRouteTable, firstRoute } from './routing/routeTable';
-import { useNowPlayingTitle } from '../player/nowPlaying/documentTitle';
+import { useNowPlayingTitle } from '../listening/nowPlaying/documentTitle';
 import type { Runtime } from '../runtime/runtime';
 
 interface Props {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createFakePlatform } from '../platform/testing/fakePlatform';
-import { playerActivity } from '../player/controller/testing/playerActivity';
+import { playerActivity } from '../content/testing/playerActivity';
 import { AnalyticsParticipant, sendAnalyticsUserId } from './analytics';
 
 describe('sendAnalyticsUserId', () => {

@@ -7,7 +7,7 @@ import { cssImage } from '../ui/assetUrl';
 import { usePageScope } from '../ui/navigation/pageScope';
 import { useViewContext } from '../ui/navigation/viewContext';
 import { hasDrawer } from './appBarRules';
-import { NowPlayingBar } from '../player/nowPlaying/NowPlayingBar';
+import { NowPlayingBar } from '../listening/nowPlaying/NowPlayingBar';
 import { BannerSlot } from './BannerSlot';
 import { DrawerControlProvider, useDrawerControl } from './drawerControl';
 import { useEdgeSwipe } from './useEdgeSwipe';

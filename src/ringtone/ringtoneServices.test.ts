@@ -3,7 +3,7 @@ import { createRuntime } from '../runtime/runtime';
 import { createAppConfig } from '../content/app';
 import { createLocalCrashReporter } from '../diagnostics/crashReporter';
 import { createFakePlatform } from '../platform/testing/fakePlatform';
-import { playerActivity } from '../player/controller/testing/playerActivity';
+import { playerActivity } from '../content/testing/playerActivity';
 import { materialTheme } from '../theme/muiTheme';
 import { ringtoneServicesOf } from './ringtoneServices';
 

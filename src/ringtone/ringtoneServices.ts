@@ -1,6 +1,6 @@
 import type { Runtime } from '../runtime/runtime';
 import type { AudioPlayerActivity } from '../content/model/activity';
-import { fetchAssetBytes } from '../player/artwork/assetBytes';
+import { fetchAssetBytes } from '../audio/artwork/assetBytes';
 import { materialTheme } from '../theme/muiTheme';
 import type { RingtoneServices } from './setTrackAs';
 

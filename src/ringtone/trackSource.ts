@@ -1,4 +1,4 @@
-import { assetPrefix } from '../player/tracks/trackRepository';
+import { assetPrefix } from '../audio/tracks/trackRepository';
 
 /** Where the playing track's bytes come from, told by its session item id. */
 export type TrackSource =

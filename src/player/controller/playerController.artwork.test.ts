@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RouteTracker } from '../../runtime/routeTracker';
-import { pictureOfFirstTag } from '../artwork/tagPicture';
-import { nodeImageDecodes } from '../artwork/testing/nodeImageDecoder';
-import { fixtureMedia } from '../artwork/testing/fixtureMedia';
-import { handlerHolder, resetHandlerHolder } from './handlerHolder';
+import { pictureOfFirstTag } from '../../audio/artwork/tagPicture';
+import { nodeImageDecodes } from '../../audio/artwork/testing/nodeImageDecoder';
+import { fixtureMedia } from '../../audio/artwork/testing/fixtureMedia';
+import { handlerHolder, resetHandlerHolder } from '../../listening/handlerHolder';
 import {
   artGiven,
   artPaths,
@@ -12,13 +12,13 @@ import {
   stayOn,
   until,
 } from './testing/controllerHarness';
-import { FakeAudioHandler } from './testing/fakeAudioHandler';
+import { FakeAudioHandler } from '../../audio/handler/testing/fakeAudioHandler';
 import {
   createFakePlayerServices,
   defaultArtworkBytes,
   type FakePlayerServices,
 } from './testing/fakePlayerServices';
-import { assetTrack, networkTrack, playerActivity } from './testing/playerActivity';
+import { assetTrack, networkTrack, playerActivity } from '../../content/testing/playerActivity';
 
 const cover = fixtureMedia('cover.png');
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { handlerHolder } from './handlerHolder';
+import { handlerHolder } from '../../listening/handlerHolder';
 import { openPage, pressPlay, controllerTestBed } from './testing/controllerHarness';
-import { networkTrack, playerActivity } from './testing/playerActivity';
+import { networkTrack, playerActivity } from '../../content/testing/playerActivity';
 
 const trio = playerActivity('/audioplayeronline_1_a', [
   networkTrack('a', 'Tone A'),

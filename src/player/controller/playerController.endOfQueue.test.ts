@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RouteTracker } from '../../runtime/routeTracker';
-import type { SessionPlaybackState } from '../session/sessionPlaybackState';
-import { resetHandlerHolder } from './handlerHolder';
+import type { SessionPlaybackState } from '../../audio/session/sessionPlaybackState';
+import { resetHandlerHolder } from '../../listening/handlerHolder';
 import type { PlayerController } from './playerController';
 import { openPage, pressPlay } from './testing/controllerHarness';
-import type { FakeAudioHandler } from './testing/fakeAudioHandler';
+import type { FakeAudioHandler } from '../../audio/handler/testing/fakeAudioHandler';
 import { createFakePlayerServices, type FakePlayerServices } from './testing/fakePlayerServices';
-import { networkTrack, playerActivity } from './testing/playerActivity';
+import { networkTrack, playerActivity } from '../../content/testing/playerActivity';
 
 const trio = playerActivity('/audioplayeronline_1_a', [
   networkTrack('a', 'Tone A'),

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { AudioPlayerActivity } from '../../content/model/activity';
 import { artPaths, controllerTestBed, startSession } from './testing/controllerHarness';
-import type { FakeAudioHandler } from './testing/fakeAudioHandler';
-import { networkTrack, playerActivity } from './testing/playerActivity';
+import type { FakeAudioHandler } from '../../audio/handler/testing/fakeAudioHandler';
+import { networkTrack, playerActivity } from '../../content/testing/playerActivity';
 
 const bed = controllerTestBed();
 

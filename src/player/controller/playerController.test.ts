@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { handlerHolder } from './handlerHolder';
+import { handlerHolder } from '../../listening/handlerHolder';
 import { sessionInitError } from './playerController';
 import {
   createController,
@@ -8,7 +8,7 @@ import {
   until,
   controllerTestBed,
 } from './testing/controllerHarness';
-import { networkTrack, playerActivity } from './testing/playerActivity';
+import { networkTrack, playerActivity } from '../../content/testing/playerActivity';
 
 const trio = playerActivity('/audioplayeronline_1_a', [
   networkTrack('a', 'Tone A', 'Lab'),

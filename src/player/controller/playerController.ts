@@ -3,18 +3,18 @@ import type { RouteTracker } from '../../runtime/routeTracker';
 import type { AudioPlayerActivity } from '../../content/model/activity';
 import type { TrackList } from '../../content/model/track';
 import { StateHolder } from '../../ui/state/stateHolder';
-import { ArtworkExtractor } from '../artwork/artworkExtractor';
-import type { ArtworkPage, ArtworkStatus } from '../artwork/artworkUpdate';
-import { updateArtwork } from '../artwork/artworkUpdate';
-import { watchArtwork } from '../artwork/artworkWatch';
-import { loadDefaultArtwork } from '../artwork/defaultArtwork';
-import type { AudioHandler } from '../handler/audioHandler';
-import type { SessionItem } from '../session/sessionItem';
-import type { RepeatMode } from '../session/sessionPlaybackState';
+import { ArtworkExtractor } from '../../audio/artwork/artworkExtractor';
+import type { ArtworkPage, ArtworkStatus } from '../../audio/artwork/artworkUpdate';
+import { updateArtwork } from '../../audio/artwork/artworkUpdate';
+import { watchArtwork } from '../../audio/artwork/artworkWatch';
+import { loadDefaultArtwork } from '../../audio/artwork/defaultArtwork';
+import type { AudioHandler } from '../../audio/handler/audioHandler';
+import type { SessionItem } from '../../audio/session/sessionItem';
+import type { RepeatMode } from '../../audio/session/sessionPlaybackState';
 import type { RepeatOnOpen } from '../../content/model/playerOptions';
-import type { PlayerError } from '../tracks/playerError';
+import type { PlayerError } from '../../audio/tracks/playerError';
 import { endOfQueueSeconds, queueCompleted } from './endOfQueue';
-import type { HandlerHolder } from './handlerHolder';
+import type { HandlerHolder } from '../../listening/handlerHolder';
 import type { PlayerServices } from './playerPorts';
 import {
   initialPlayerViewState,

@@ -1,8 +1,8 @@
 import type { TrackList } from '../../content/model/track';
-import type { ArtworkDeps } from '../artwork/artworkDeps';
-import type { AudioHandler } from '../handler/audioHandler';
-import type { SessionItem } from '../session/sessionItem';
-import type { TracksOutcome } from '../tracks/loadTracksOutcome';
+import type { ArtworkDeps } from '../../audio/artwork/artworkDeps';
+import type { AudioHandler } from '../../audio/handler/audioHandler';
+import type { SessionItem } from '../../audio/session/sessionItem';
+import type { TracksOutcome } from '../../audio/tracks/loadTracksOutcome';
 
 /** What a player controller needs from the rest of the app; tests hand in fakes. */
 export interface PlayerServices {

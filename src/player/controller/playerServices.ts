@@ -1,16 +1,16 @@
 import type { Runtime } from '../../runtime/runtime';
-import { fetchAssetBytes } from '../artwork/assetBytes';
-import { workerPictureReader } from '../artwork/workerPictureReader';
-import { createAudioPlayer } from '../engine/createAudioPlayer';
-import { PlayerAudioHandler } from '../handler/playerAudioHandler';
+import { fetchAssetBytes } from '../../audio/artwork/assetBytes';
+import { workerPictureReader } from '../../audio/artwork/workerPictureReader';
+import { createAudioPlayer } from '../../audio/engine/createAudioPlayer';
+import { PlayerAudioHandler } from '../../audio/handler/playerAudioHandler';
 import { MediaSession } from '@capgo/capacitor-media-session';
-import { BoundMediaSessionService } from '../session/boundMediaSessionService';
-import { mediaSessionSettings } from '../session/mediaSessionSettings';
-import { pluginMediaSurface } from '../session/pluginMediaSurface';
-import { webMediaSurface } from '../session/webMediaSurface';
-import { loadTracksOutcome } from '../tracks/loadTracksOutcome';
-import { TrackRepository } from '../tracks/trackRepository';
-import type { MediaSessionSurface } from '../session/mediaSessionSurface';
+import { BoundMediaSessionService } from '../../audio/session/boundMediaSessionService';
+import { mediaSessionSettings } from '../../audio/session/mediaSessionSettings';
+import { pluginMediaSurface } from '../../audio/session/pluginMediaSurface';
+import { webMediaSurface } from '../../audio/session/webMediaSurface';
+import { loadTracksOutcome } from '../../audio/tracks/loadTracksOutcome';
+import { TrackRepository } from '../../audio/tracks/trackRepository';
+import type { MediaSessionSurface } from '../../audio/session/mediaSessionSurface';
 import type { PlayerServices } from './playerPorts';
 
 /**

@@ -1,7 +1,7 @@
-import type { SessionItem } from '../session/sessionItem';
-import type { SessionPlaybackState } from '../session/sessionPlaybackState';
-import { noPlayerError, type PlayerError } from '../tracks/playerError';
-import type { TracksStatus } from '../tracks/tracksStatus';
+import type { SessionItem } from '../../audio/session/sessionItem';
+import type { SessionPlaybackState } from '../../audio/session/sessionPlaybackState';
+import { noPlayerError, type PlayerError } from '../../audio/tracks/playerError';
+import type { TracksStatus } from '../../audio/tracks/tracksStatus';
 
 /** Error and artwork status of a player page. */
 export type ActivePlayerStatus =

@@ -1,7 +1,7 @@
 import { combineLatest, distinctUntilChanged, filter, map, type Observable } from 'rxjs';
-import type { AudioHandler } from '../handler/audioHandler';
-import type { SessionItem } from '../session/sessionItem';
-import type { SessionPlaybackState } from '../session/sessionPlaybackState';
+import type { AudioHandler } from '../../audio/handler/audioHandler';
+import type { SessionItem } from '../../audio/session/sessionItem';
+import type { SessionPlaybackState } from '../../audio/session/sessionPlaybackState';
 
 /** What the player page shows of the session's item, queue and playback state together. */
 export interface MediaState {

@@ -7,10 +7,10 @@ import { createLocalCrashReporter } from '../../diagnostics/crashReporter';
 import { createFakePlatform } from '../../platform/testing/fakePlatform';
 import { AppProviders } from '../../runtime/testing/AppProviders';
 import SnackbarView from '../../ui/snackbar/SnackbarView';
-import { handlerHolder, resetHandlerHolder } from '../controller/handlerHolder';
+import { handlerHolder, resetHandlerHolder } from '../../listening/handlerHolder';
 import { PlayerController } from '../controller/playerController';
 import { createFakePlayerServices } from '../controller/testing/fakePlayerServices';
-import { networkTrack, playerActivity } from '../controller/testing/playerActivity';
+import { networkTrack, playerActivity } from '../../content/testing/playerActivity';
 import { ErrorMessageBar, messageDuration } from './ErrorMessageBar';
 import { PlayerContextProvider } from './playerContext';
 

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
-import { SleepTimerEntry } from '../sleep/SleepTimerEntry';
-import { VolumeSlider } from '../volume/VolumeSlider';
+import { SleepTimerEntry } from '../../listening/sleep/SleepTimerEntry';
+import { VolumeSlider } from '../../listening/volume/VolumeSlider';
 import { usePlayerPage } from './playerContext';
 
 /**

@@ -6,9 +6,9 @@ import { ActivityFrame } from '../../frame/ActivityFrame';
 // Code the app loads lazily but that a player page needs, even once the network has gone: the
 // snack bar its messages go to, and the now-playing bar its session brings to every page.
 import '../../ui/snackbar/SnackbarView';
-import '../nowPlaying/SessionBar';
+import '../../listening/nowPlaying/SessionBar';
 import { useOwnedHolder } from '../../ui/state/useOwnedHolder';
-import { handlerHolder } from '../controller/handlerHolder';
+import { handlerHolder } from '../../listening/handlerHolder';
 import { PlayerController } from '../controller/playerController';
 import { playerServicesOf } from '../controller/playerServices';
 import { PlayerContextProvider } from './playerContext';

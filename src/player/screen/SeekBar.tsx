@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import { useState, type KeyboardEvent } from 'react';
 import { usePlayerPage, usePlayerSelection } from './playerContext';
 import type { PlayerViewState } from '../controller/playerViewState';
-import { timeText } from './timeText';
+import { timeText } from '../../ui/timeText';
 
 /** Milliseconds an arrow key moves the position; Page Up and Page Down move this much six times. */
 const keyStep = 5_000;

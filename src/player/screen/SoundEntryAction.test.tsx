@@ -10,10 +10,10 @@ import type { PlatformId } from '../../platform/platform';
 import type { RingtoneKind } from '../../ringtone/ringtoneKind';
 import { AppProviders } from '../../runtime/testing/AppProviders';
 import { renderInPage } from '../../runtime/testing/renderInPage';
-import { handlerHolder } from '../controller/handlerHolder';
+import { handlerHolder } from '../../listening/handlerHolder';
 import { PlayerController } from '../controller/playerController';
 import { createFakePlayerServices } from '../controller/testing/fakePlayerServices';
-import { networkTrack, playerActivity } from '../controller/testing/playerActivity';
+import { networkTrack, playerActivity } from '../../content/testing/playerActivity';
 import { soundEntryAction, useSoundEntryActions } from './SoundEntryAction';
 
 const player = playerActivity('/p_1', [networkTrack('rain')]);

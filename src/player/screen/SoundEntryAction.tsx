@@ -19,7 +19,7 @@ import { ringtoneServicesOf } from '../../ringtone/ringtoneServices';
 import { setTrackAs } from '../../ringtone/setTrackAs';
 import type { MenuAction } from '../../frame/menuAction';
 import type { PlayerController } from '../controller/playerController';
-import { usePopupOverlay } from './usePopupOverlay';
+import { usePopupOverlay } from '../../ui/navigation/usePopupOverlay';
 
 const choiceTitle = 'Set as...';
 

@@ -5,7 +5,7 @@ import Tooltip from '@mui/material/Tooltip';
 import { useCallback, useState } from 'react';
 import { usePlayerPage, usePlayerSelection } from './playerContext';
 import { speedChoices, speedLabel } from './speedLabel';
-import { usePopupOverlay } from './usePopupOverlay';
+import { usePopupOverlay } from '../../ui/navigation/usePopupOverlay';
 
 /** The playback speed and the menu to change it; its items work only while attached. */
 export function SpeedMenu() {

@@ -3,7 +3,7 @@ import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import { memo, useCallback, useEffect, useRef } from 'react';
-import type { SessionItem } from '../session/sessionItem';
+import type { SessionItem } from '../../audio/session/sessionItem';
 import { entryText, listedEntries } from './controlRules';
 import { usePlayerPage, usePlayerSelection } from './playerContext';
 import { trackListPanelId } from './TrackListButton';

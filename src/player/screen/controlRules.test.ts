@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { initialPlayerViewState, type PlayerViewState } from '../controller/playerViewState';
-import { defaultPlaybackState, type ProcessingState } from '../session/sessionPlaybackState';
+import {
+  defaultPlaybackState,
+  type ProcessingState,
+} from '../../audio/session/sessionPlaybackState';
 import { canSkipNext, canSkipPrevious, entryText, ringSpins } from './controlRules';
 import { speedLabel } from './speedLabel';
 

@@ -1,5 +1,5 @@
 import type { PlayerViewState } from '../controller/playerViewState';
-import type { SessionItem } from '../session/sessionItem';
+import type { SessionItem } from '../../audio/session/sessionItem';
 
 /** The item the title view shows: the session's while attached, else the chosen track. */
 export function shownItem(state: PlayerViewState): SessionItem | undefined {

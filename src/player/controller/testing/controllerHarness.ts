@@ -2,11 +2,11 @@ import { filter, firstValueFrom } from 'rxjs';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { RouteTracker } from '../../../runtime/routeTracker';
 import type { AudioPlayerActivity } from '../../../content/model/activity';
-import { artworkQuietTime } from '../../artwork/artworkWatch';
-import { handlerHolder, resetHandlerHolder } from '../handlerHolder';
+import { artworkQuietTime } from '../../../audio/artwork/artworkWatch';
+import { handlerHolder, resetHandlerHolder } from '../../../listening/handlerHolder';
 import { PlayerController } from '../playerController';
 import type { PlayerViewState } from '../playerViewState';
-import type { FakeAudioHandler } from './fakeAudioHandler';
+import type { FakeAudioHandler } from '../../../audio/handler/testing/fakeAudioHandler';
 import { createFakePlayerServices, type FakePlayerServices } from './fakePlayerServices';
 
 /** Resolves with the first state (the current one included) that satisfies `test`. */

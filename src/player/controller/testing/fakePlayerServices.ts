@@ -1,9 +1,9 @@
 import { createFakePlatform, type FakePlatform } from '../../../platform/testing/fakePlatform';
-import { itemOfTrack } from '../../tracks/trackRepository';
-import { tracksLoadedOutcome } from '../../tracks/loadTracksOutcome';
-import type { SessionItem } from '../../session/sessionItem';
+import { itemOfTrack } from '../../../audio/tracks/trackRepository';
+import { tracksLoadedOutcome } from '../../../audio/tracks/loadTracksOutcome';
+import type { SessionItem } from '../../../audio/session/sessionItem';
 import type { PlayerServices } from '../playerPorts';
-import { FakeAudioHandler } from './fakeAudioHandler';
+import { FakeAudioHandler } from '../../../audio/handler/testing/fakeAudioHandler';
 
 export const defaultArtworkBytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { seededRandom, type SeededRandom } from '../../testing/seededRandom';
 import type { FileService } from '../../platform/platform';
-import { FakeAudioHandler } from '../controller/testing/fakeAudioHandler';
+import { FakeAudioHandler } from '../handler/testing/fakeAudioHandler';
 import { BoundMediaSessionService } from './boundMediaSessionService';
 import { mediaSessionSettings } from './mediaSessionSettings';
 import type { ProcessingState } from './sessionPlaybackState';

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useViewContext } from '../../ui/navigation/viewContext';
+import { useViewContext } from './viewContext';
 
 /**
  * Registers an open menu as a popup of the navigator, so that back closes it first. `onClosed`

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakePlatform } from '../../platform/testing/fakePlatform';
-import { HandlerHolder } from '../controller/handlerHolder';
-import { FakeAudioHandler } from '../controller/testing/fakeAudioHandler';
+import { HandlerHolder } from '../handlerHolder';
+import { FakeAudioHandler } from '../../audio/handler/testing/fakeAudioHandler';
 import { SleepTimer } from '../sleep/sleepTimer';
 import { SessionVolume, volumePreferenceKey } from './sessionVolume';
 import { bindSessionVolume } from './volumeBinding';

@@ -1,6 +1,6 @@
 import type { PreferencesStore } from '../../platform/platform';
 import { StateHolder } from '../../ui/state/stateHolder';
-import { clampedVolume } from '../engine/audioPlayerApi';
+import { clampedVolume } from '../../audio/engine/audioPlayerApi';
 
 export interface VolumeState {
   /** From 0 (silent) to 1 (full). */

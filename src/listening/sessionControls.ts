@@ -1,5 +1,5 @@
 import type { Runtime } from '../runtime/runtime';
-import { handlerHolder } from './controller/handlerHolder';
+import { handlerHolder } from './handlerHolder';
 import { NowPlayingState } from './nowPlaying/nowPlayingState';
 import { SleepTimer } from './sleep/sleepTimer';
 import { bindSessionVolume } from './volume/volumeBinding';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { RouteTracker } from '../../runtime/routeTracker';
-import { HandlerHolder } from '../controller/handlerHolder';
-import { FakeAudioHandler } from '../controller/testing/fakeAudioHandler';
-import type { SessionItem } from '../session/sessionItem';
+import { HandlerHolder } from '../handlerHolder';
+import { FakeAudioHandler } from '../../audio/handler/testing/fakeAudioHandler';
+import type { SessionItem } from '../../audio/session/sessionItem';
 import { documentTitleOf } from './documentTitle';
 import { NowPlayingState } from './nowPlayingState';
 

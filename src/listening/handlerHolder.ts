@@ -1,5 +1,5 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
-import type { AudioHandler } from '../handler/audioHandler';
+import type { AudioHandler } from '../audio/handler/audioHandler';
 
 /** Keeps the handler of the one media session of the process. */
 export class HandlerHolder {

@@ -1,6 +1,6 @@
-import type { AudioPlayerActivity } from '../../../content/model/activity';
-import { activityIcons } from '../../../content/model/icons';
-import { AudioSourceType, type AudioTrack } from '../../../content/model/track';
+import type { AudioPlayerActivity } from '../model/activity';
+import { activityIcons } from '../model/icons';
+import { AudioSourceType, type AudioTrack } from '../model/track';
 
 export const networkTrack = (name: string, title = name, artist?: string): AudioTrack => ({
   sourceType: AudioSourceType.network,

@@ -9,7 +9,7 @@ import BedtimeOutlinedIcon from '@mui/icons-material/BedtimeOutlined';
 import { useCallback, useState } from 'react';
 import { defaultSleepFadeSeconds, type SleepTimerDecl } from '../../content/model/playerOptions';
 import { useHolderState } from '../../ui/state/useStateHolder';
-import { usePopupOverlay } from '../screen/usePopupOverlay';
+import { usePopupOverlay } from '../../ui/navigation/usePopupOverlay';
 import { useSessionControls } from '../useSessionControls';
 import { SleepRemaining } from './SleepRemaining';
 

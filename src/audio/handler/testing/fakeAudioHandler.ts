@@ -1,5 +1,5 @@
 import { BehaviorSubject, ReplaySubject } from 'rxjs';
-import type { AudioHandler } from '../../handler/audioHandler';
+import type { AudioHandler } from '../audioHandler';
 import type { SessionItem } from '../../session/sessionItem';
 import {
   defaultPlaybackState,

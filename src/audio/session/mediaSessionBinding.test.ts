@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeAudioHandler } from '../controller/testing/fakeAudioHandler';
+import { FakeAudioHandler } from '../handler/testing/fakeAudioHandler';
 import { MediaSessionBinding } from './mediaSessionBinding';
 import type {
   MediaSessionSurface,

@@ -1,4 +1,4 @@
-import { timeText } from '../screen/timeText';
+import { timeText } from '../../ui/timeText';
 
 /**
  * The sleep timer's time left ("29:59", "1:29:59"). Screen readers are told it as a timer, which

@@ -1,8 +1,8 @@
 import { combineLatest, map, of, switchMap, type Subscription } from 'rxjs';
 import type { RouteTracker } from '../../runtime/routeTracker';
 import { StateHolder } from '../../ui/state/stateHolder';
-import type { HandlerHolder } from '../controller/handlerHolder';
-import { soundRuns } from '../session/sessionPlaybackState';
+import type { HandlerHolder } from '../handlerHolder';
+import { soundRuns } from '../../audio/session/sessionPlaybackState';
 
 export interface NowPlaying {
   /** The route of the player activity that holds the session. */

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { filter, firstValueFrom } from 'rxjs';
-import { handlerHolder } from '../controller/handlerHolder';
+import { handlerHolder } from '../handlerHolder';
 
 /** Resolves once the process holds a media session; the session's controls are loaded then. */
 export function sessionStarted(): Promise<unknown> {

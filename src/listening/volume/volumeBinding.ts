@@ -1,5 +1,5 @@
 import { combineLatest, distinctUntilChanged, map, type Subscription } from 'rxjs';
-import type { HandlerHolder } from '../controller/handlerHolder';
+import type { HandlerHolder } from '../handlerHolder';
 import type { SleepTimer } from '../sleep/sleepTimer';
 import type { SessionVolume } from './sessionVolume';
 
