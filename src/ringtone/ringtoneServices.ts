@@ -2,7 +2,8 @@ import type { Runtime } from '../runtime/runtime';
 import type { AudioPlayerActivity } from '../content/model/activity';
 import { fetchAssetBytes } from '../audio/artwork/assetBytes';
 import { materialTheme } from '../theme/muiTheme';
-import type { RingtoneServices } from './setTrackAs';
+import type { RingtoneKind } from './ringtoneKind';
+import { setTrackAs, type RingtoneServices } from './setTrackAs';
 
 /** Every ringtone message stays up this long. */
 const ringtoneMessageMs = 4_000;
@@ -29,4 +30,13 @@ export function ringtoneServicesOf(
       });
     },
   };
+}
+
+/** Makes the track with this session item id the device's sound of a kind; never rejects. */
+export type TrackSetter = (identifier: string | undefined, kind: RingtoneKind) => Promise<void>;
+
+/** Setting sounds for one player activity, its outcomes shown on the app's snack bar. */
+export function trackSetterOf(runtime: Runtime, activity: AudioPlayerActivity): TrackSetter {
+  const services = ringtoneServicesOf(runtime, activity);
+  return (identifier, kind) => setTrackAs(services, identifier, kind);
 }

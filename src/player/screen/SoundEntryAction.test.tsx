@@ -7,7 +7,7 @@ import { createAppConfig } from '../../content/app';
 import { createLocalCrashReporter } from '../../diagnostics/crashReporter';
 import { createFakePlatform } from '../../platform/testing/fakePlatform';
 import type { PlatformId } from '../../platform/platform';
-import type { RingtoneKind } from '../../ringtone/ringtoneKind';
+import type { RingtoneKind } from '../../ringtone';
 import { AppProviders } from '../../runtime/testing/AppProviders';
 import { renderInPage } from '../../runtime/testing/renderInPage';
 import { handlerHolder } from '../../listening/handlerHolder';

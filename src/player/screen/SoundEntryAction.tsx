@@ -14,9 +14,7 @@ import MenuItem from '@mui/material/MenuItem';
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { useRuntime } from '../../runtime/appContext';
 import type { AudioPlayerActivity } from '../../content/model/activity';
-import { offeredKinds, ringtoneKinds, type RingtoneKind } from '../../ringtone/ringtoneKind';
-import { ringtoneServicesOf } from '../../ringtone/ringtoneServices';
-import { setTrackAs } from '../../ringtone/setTrackAs';
+import { offeredKinds, ringtoneKinds, trackSetterOf, type RingtoneKind } from '../../ringtone';
 import type { MenuAction } from '../../frame/menuAction';
 import type { PlayerController } from '../controller/playerController';
 import { usePopupOverlay } from '../../ui/navigation/usePopupOverlay';
@@ -146,10 +144,10 @@ export function useSoundEntryActions(
   const runtime = useRuntime();
   return useMemo(() => {
     if (runtime.platform.id === 'web') return [];
-    const services = ringtoneServicesOf(runtime, activity);
+    const setTrack = trackSetterOf(runtime, activity);
     const setAs: SetAs = (kind) => {
       const { tracks, queueIndex } = controller.state;
-      void setTrackAs(services, tracks[queueIndex]?.id, kind);
+      void setTrack(tracks[queueIndex]?.id, kind);
     };
     return [soundEntryAction(activity, setAs)];
   }, [runtime, activity, controller]);
