@@ -28,3 +28,38 @@ export function queueCompleted(state: PlayerViewState): boolean {
     state.playbackState?.processingState === 'completed' && onLastItem(state) && !repeats(state)
   );
 }
+
+/**
+ * Tells the end of the queue once per completion, from the page's state as the session reports:
+ * `ended` gets the whole seconds of the position it ended at. Playing again re-arms it.
+ */
+export class QueueEndWatch {
+  private finished = false;
+
+  constructor(private readonly ended: (seconds: number) => void) {}
+
+  /** After a media state update; `before` is the processing state the page showed until then. */
+  mediaUpdated(before: string | undefined, state: PlayerViewState): void {
+    // Only the moment of completion counts: a player still completed when play is pressed again
+    // must not end the queue a second time.
+    if (!this.finished && before !== 'completed' && queueCompleted(state)) {
+      this.end(Math.floor(state.position / 1000));
+    }
+  }
+
+  /** Before a position update is shown. */
+  positionReported(state: PlayerViewState, position: number): void {
+    if (this.finished) return;
+    const seconds = endOfQueueSeconds(state, position);
+    if (seconds !== undefined) this.end(seconds);
+  }
+
+  playingChanged(playing: boolean): void {
+    if (playing) this.finished = false;
+  }
+
+  private end(seconds: number): void {
+    this.finished = true;
+    this.ended(seconds);
+  }
+}

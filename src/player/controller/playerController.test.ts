@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { handlerHolder } from '../../listening/handlerHolder';
-import { sessionInitError } from './playerController';
+import { sessionInitError } from './sessionStart';
 import {
   createController,
   openPage,

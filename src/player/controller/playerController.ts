@@ -3,17 +3,13 @@ import type { RouteTracker } from '../../runtime/routeTracker';
 import type { AudioPlayerActivity } from '../../content/model/activity';
 import type { TrackList } from '../../content/model/track';
 import { StateHolder } from '../../ui/state/stateHolder';
-import { ArtworkExtractor } from '../../audio/artwork/artworkExtractor';
 import type { ArtworkPage, ArtworkStatus } from '../../audio/artwork/artworkUpdate';
-import { updateArtwork } from '../../audio/artwork/artworkUpdate';
-import { watchArtwork } from '../../audio/artwork/artworkWatch';
-import { loadDefaultArtwork } from '../../audio/artwork/defaultArtwork';
 import type { AudioHandler } from '../../audio/handler/audioHandler';
 import type { SessionItem } from '../../audio/session/sessionItem';
 import type { RepeatMode } from '../../audio/session/sessionPlaybackState';
 import type { RepeatOnOpen } from '../../content/model/playerOptions';
-import type { PlayerError } from '../../audio/tracks/playerError';
-import { endOfQueueSeconds, queueCompleted } from './endOfQueue';
+import { ArtworkUpkeep } from './artworkUpkeep';
+import { QueueEndWatch } from './endOfQueue';
 import type { HandlerHolder } from '../../listening/handlerHolder';
 import type { PlayerServices } from './playerPorts';
 import {
@@ -21,13 +17,9 @@ import {
   type AudioPlayerType,
   type PlayerViewState,
 } from './playerViewState';
+import { sessionInitError, playStep, startingState } from './sessionStart';
 import { currentProcessingState, mediaStateOf, playingOf } from './sessionStreams';
 import { SubscriptionSlots } from './subscriptionSlots';
-
-export const sessionInitError: PlayerError = Object.freeze({
-  title: 'Error',
-  message: 'An error has occurred while initializing audio handler.',
-});
 
 type SubscriptionKind =
   'route' | 'mediaState' | 'playing' | 'duration' | 'position' | 'errors' | 'artwork';
@@ -57,13 +49,11 @@ export interface PlayerControllerDeps {
 export class PlayerController extends StateHolder<PlayerViewState> implements ArtworkPage {
   readonly type: AudioPlayerType = 'regular';
   private readonly route: string;
-  /** The activity's own picture, the session's art until a track brings its own. */
-  private readonly artworkImage: string | undefined;
   private readonly repeatOnOpen: RepeatOnOpen;
-  private readonly extractor: ArtworkExtractor;
+  private readonly artwork: ArtworkUpkeep;
   private readonly subscriptions = new SubscriptionSlots<SubscriptionKind>();
+  private readonly queueEnd = new QueueEndWatch((seconds) => this.endOfQueue(seconds));
   private holder: HandlerHolder | undefined;
-  private finished = false;
   private sessionStarting = false;
 
   constructor(
@@ -72,9 +62,8 @@ export class PlayerController extends StateHolder<PlayerViewState> implements Ar
   ) {
     super(initialPlayerViewState);
     this.route = activity.route;
-    this.artworkImage = activity.artworkImage;
     this.repeatOnOpen = activity.repeatOnOpen ?? 'none';
-    this.extractor = new ArtworkExtractor(deps.services.artwork);
+    this.artwork = new ArtworkUpkeep(deps.services.artwork, activity.artworkImage);
     const { routeTracker } = deps;
     if (routeTracker.state.playerRoute === this.route) void this.attach();
     this.subscriptions.replace('route', () =>
@@ -113,41 +102,21 @@ export class PlayerController extends StateHolder<PlayerViewState> implements Ar
   async playActivity(route: string, items: readonly SessionItem[]): Promise<void> {
     // A second tap while the session starts would start a second one.
     if (this.sessionStarting) return;
-    const { attached, playbackState, trackIndex, tracks } = this.state;
-    if (!attached) {
-      await this.startSession(route, items, trackIndex);
-    } else if (playbackState) {
-      if (playbackState.processingState === 'idle') await this.startSession(route, tracks);
-      else this.play();
-    } else if (this.handler && currentProcessingState(this.handler) === 'loading') {
-      // The session still loads its first item and reports nothing yet: a play joins it.
-      this.play();
-    } else {
-      // Attached, and no session reports: its start failed, or it could load nothing to play.
-      await this.startSession(route, items, trackIndex);
-    }
+    const { handler } = this;
+    const step = playStep(
+      this.state,
+      () => handler !== undefined && currentProcessingState(handler) === 'loading',
+    );
+    if (step === 'resume') this.play();
+    else if (step === 'startOver') await this.startSession(route, this.state.tracks);
+    else await this.startSession(route, items, this.state.trackIndex);
   }
 
   async startSession(route: string, items: readonly SessionItem[], index?: number): Promise<void> {
     const item = items[index ?? 0];
     if (!item) return;
     this.subscriptions.cancel('mediaState');
-    this.update({
-      queueIndex: index ?? this.state.queueIndex,
-      speed: 1,
-      queue: items,
-      position: 0,
-      // The ended session's state no longer tells anything: the new one loads until it reports.
-      playbackState: undefined,
-      currentItem: {
-        id: item.id,
-        title: item.title,
-        album: item.album,
-        artist: item.artist,
-        duration: 0,
-        playable: true,
-      },
-    });
+    this.update(startingState(this.state, items, item, index));
     await this.runSessionStart(route, index, items);
   }
 
@@ -182,14 +151,10 @@ export class PlayerController extends StateHolder<PlayerViewState> implements Ar
     this.play();
     this.followPlaying(handler);
     this.subscriptions.cancel('artwork');
-    const artwork = { handler, deps: this.deps.services.artwork, image: this.artworkImage };
-    await loadDefaultArtwork(handler, artwork.deps, artwork.image);
+    await this.artwork.showDefault(handler);
+    // After the page closed its state no longer follows the session: the handler's item counts.
     this.subscriptions.replace('artwork', () =>
-      watchArtwork(handler, (current) => {
-        // After the page closed its state no longer follows the session: the handler's item counts.
-        const item = current ?? this.state.currentItem;
-        if (item) void updateArtwork(item, this, this.extractor, artwork);
-      }),
+      this.artwork.follow(handler, this, () => this.state.currentItem),
     );
   }
 
@@ -202,7 +167,7 @@ export class PlayerController extends StateHolder<PlayerViewState> implements Ar
     this.followMediaState(handler);
     this.followPlaying(handler);
     this.subscriptions.cancel('artwork');
-    void loadDefaultArtwork(handler, this.deps.services.artwork, this.artworkImage);
+    void this.artwork.showDefault(handler);
     this.followDurationAndPosition(handler);
     this.update({ attached: true });
     if (!this.state.playing) await this.seek(this.state.position);
@@ -244,10 +209,6 @@ export class PlayerController extends StateHolder<PlayerViewState> implements Ar
     await this.handler?.setRepeatMode(mode);
   }
 
-  setArtworkPath(path: string): void {
-    void this.handler?.customAction('loadBackgroundImage', { path });
-  }
-
   publishArtwork(status: ArtworkStatus, artwork: Uint8Array | undefined): void {
     this.update({ status, artwork });
   }
@@ -266,11 +227,7 @@ export class PlayerController extends StateHolder<PlayerViewState> implements Ar
       mediaStateOf(handler).subscribe((media) => {
         const before = this.state.playbackState?.processingState;
         this.update(media);
-        // Only the moment of completion counts: a player still completed when play is pressed
-        // again must not end the queue a second time.
-        if (!this.finished && before !== 'completed' && queueCompleted(this.state)) {
-          this.endOfQueue(Math.floor(this.state.position / 1000));
-        }
+        this.queueEnd.mediaUpdated(before, this.state);
       }),
     );
   }
@@ -278,7 +235,7 @@ export class PlayerController extends StateHolder<PlayerViewState> implements Ar
   private followPlaying(handler: AudioHandler): void {
     this.subscriptions.replace('playing', () =>
       playingOf(handler).subscribe((playing) => {
-        if (playing) this.finished = false;
+        this.queueEnd.playingChanged(playing);
         this.update({ playing });
       }),
     );
@@ -294,10 +251,7 @@ export class PlayerController extends StateHolder<PlayerViewState> implements Ar
           this.update({ position: 0 });
           return;
         }
-        if (!this.finished) {
-          const seconds = endOfQueueSeconds(this.state, position);
-          if (seconds !== undefined) this.endOfQueue(seconds);
-        }
+        this.queueEnd.positionReported(this.state, position);
         this.update({ position });
       }),
     );
@@ -314,7 +268,6 @@ export class PlayerController extends StateHolder<PlayerViewState> implements Ar
 
   private endOfQueue(seconds: number): void {
     this.deps.services.developerLog(`Position: ${seconds}`);
-    this.finished = true;
     this.subscriptions.cancel('mediaState');
     void this.rewind();
   }
