@@ -64,7 +64,7 @@ function report(title, files, size, total, budget, unit) {
   return over;
 }
 
-const server = await startAppServer({ port, outDir });
+const server = await startAppServer({ port, portVariable: 'SIZE_PORT', outDir });
 let overs = [];
 try {
   const files = await startPathFiles(server.origin);

@@ -1,6 +1,6 @@
 // Builds the app with its shipped content into a private folder, serves it, and saves a PNG of each
 // screen worth seeing at the phone size the browser tests use (412 × 915) into screenshots/ (not
-// committed). SCREENSHOT_PORT picks the port (default 4395).
+// committed). SCREENSHOT_PORT picks the port (default 4398, clear of the benchmark's 4395-4397).
 import { mkdir, mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -8,7 +8,7 @@ import { chromium } from 'playwright-core';
 import { startAppServer } from './app-server.mjs';
 import { chromiumPath } from './chromium-path.mjs';
 
-const port = process.env.SCREENSHOT_PORT ?? '4395';
+const port = process.env.SCREENSHOT_PORT ?? '4398';
 const origin = `http://127.0.0.1:${port}`;
 const outDir = 'screenshots';
 const viewport = { width: 412, height: 915 };
@@ -121,7 +121,7 @@ const siteDir = await mkdtemp(join(tmpdir(), 'screenshots-site-'));
 let failed = false;
 let stopServer = () => {};
 try {
-  const server = await startAppServer({ port, outDir: siteDir });
+  const server = await startAppServer({ port, portVariable: 'SCREENSHOT_PORT', outDir: siteDir });
   stopServer = server.stop;
   const browser = await chromium.launch({
     executablePath: chromiumPath(),

@@ -3,11 +3,14 @@
 // cold (a new handler or element, loading as it starts) and warm (already able to play).
 // Part of `npm run bench` (tap-to-audio: the cold figures); run alone it prints both.
 // Usage: node scripts/bench/audio-start.mjs   (BENCH_ROUNDS=n to change the number of rounds)
+// Its page is served on the port two after BENCH_PORT when that is set (the app and the fixture of
+// `npm run bench` take BENCH_PORT and the next one), on any free port otherwise: see ports.mjs.
 import { existsSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
 import { createServer } from 'vite';
 import { chromiumPath } from '../chromium-path.mjs';
+import { benchPorts } from './ports.mjs';
 import { figure, median } from './throttle.mjs';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
@@ -20,12 +23,14 @@ const candidates = [
 export async function measureAudioStart(browser, rounds = Number(process.env.BENCH_ROUNDS ?? 15)) {
   const media = candidates.find(([file]) => existsSync(`${root}/${file}`));
   if (!media) throw new Error('No local MP3 found: run `npm run media` first.');
+  const port = benchPorts().audioStart;
   const server = await createServer({
     configFile: false,
     root,
     logLevel: 'error',
     publicDir: 'public',
-    server: { host: '127.0.0.1', port: 0, strictPort: false },
+    // A given port is kept to: another one could be a neighbour's.
+    server: { host: '127.0.0.1', port, strictPort: port !== 0 },
     optimizeDeps: {
       entries: ['scripts/bench/audio-start.html'],
       include: ['rxjs', '@capacitor/core'],

@@ -1,7 +1,8 @@
 // `npm run bench`: every benchmark on production builds in Chromium, each figure beside a
 // reference measured in the same run. Prints a table and writes bench-results.json:
 //   { "name": { "value": n, "reference": n, "ratio": n, "unit": "ms", ... } }
-// BENCH_PORT (default 4395) and the next port serve the shipped app and the test fixture.
+// BENCH_PORT (default 4395) and the next port serve the shipped app and the test fixture, the port
+// after them the audio-start page (any free port without BENCH_PORT): see ports.mjs.
 import { spawnSync } from 'node:child_process';
 import { copyFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -13,11 +14,12 @@ import { runHeapBench } from './heap-100-cycles.mjs';
 import { printLoopJoin, runLoopJoinBench } from './loop-join.mjs';
 import { runPaintBenches } from './paint.mjs';
 import { runPlacementBench } from './placement-10000.mjs';
+import { benchPorts } from './ports.mjs';
 import { runSearchBench } from './search-10000.mjs';
 import { runSkipBench } from './skip-longest-task.mjs';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
-const port = Number(process.env.BENCH_PORT ?? 4395);
+const ports = benchPorts();
 const targets = {
   'tap-to-audio': 'ratio ≤ 1.2',
   'first-paint': 'ratio ≤ 1.3',
@@ -78,8 +80,8 @@ copyFileSync(
   `${root}scripts/bench/static-dashboard.html`,
   `${root}dist-bench/app/bench-static-dashboard.html`,
 );
-const app = await serveFolder(`${root}dist-bench/app`, port);
-const fixture = await serveFolder(`${root}dist-bench/fixture`, port + 1);
+const app = await serveFolder(`${root}dist-bench/app`, ports.app);
+const fixture = await serveFolder(`${root}dist-bench/fixture`, ports.fixture);
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
   args: [

@@ -1,8 +1,6 @@
-import { cleanup, render, screen } from '@testing-library/react';
-import { afterEach, expect, it, vi } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import { expect, it, vi } from 'vitest';
 import { StartFailureBoundary } from './StartFailureBoundary';
-
-afterEach(cleanup);
 
 function BrokenView(): never {
   throw new Error('No route named /start');

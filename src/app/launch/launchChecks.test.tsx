@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { createAppConfig } from '@content';
 import type { AppConfig } from '../../content/model/appConfig';
 import { createLocalCrashReporter } from '../../diagnostics/crashReporter';
@@ -61,8 +61,6 @@ async function settle() {
     await act(() => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined))));
   }
 }
-
-afterEach(cleanup);
 
 describe('launchChecks', () => {
   it('shows nothing and stores nothing when the app declares neither dialog', async () => {

@@ -175,6 +175,24 @@ describe('pictureOfFirstTag over structured damage to a real tag', () => {
     expect(await read(serialize(parse(original)))).toEqual(cover);
   });
 
+  // Seed 88172645, round 498: flipped bytes renamed the picture's IDAT chunk to "2DAT", which a
+  // decoder skips as ancillary, and hit the image data five times. The picture has no image data
+  // left, yet the test decoder once drew it from whatever the heap held.
+  it('gives nothing for the cover whose image data a flip renamed', async () => {
+    const damaged = serialize(parse(original));
+    const flips = [
+      [113, 0x32],
+      [609, 159],
+      [836, 146],
+      [1057, 50],
+      [1133, 170],
+      [1160, 7],
+    ];
+    for (const [at, byte] of flips) damaged[at] = byte;
+    expect(String.fromCharCode(...damaged.subarray(113, 117))).toBe('2DAT');
+    expect(await read(damaged)).toBeUndefined();
+  });
+
   it.each([20261220, 4242, 1, 88172645])(
     'seed %i: 600 mutations never throw, hang, or yield anything but the real picture',
     async (seed) => {

@@ -1,5 +1,5 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { createAppConfig } from '@content';
 import { createRuntime } from '../../runtime/runtime';
 import { createLocalCrashReporter } from '../../diagnostics/crashReporter';
@@ -56,8 +56,6 @@ const type = async (text: string) => fireEvent.change(await field(), { target: {
 const resultRows = async () =>
   within(await screen.findByRole('list', { name: 'Search results' })).getAllByRole('button');
 const open = () => fireEvent.click(screen.getByRole('button', { name: 'Search' }));
-
-afterEach(cleanup);
 
 describe('page search', () => {
   it('opens with the field focused, lists the matches as the text changes, clears on close', async () => {

@@ -1,6 +1,5 @@
-import { cleanup, render } from '@testing-library/react';
+import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach } from 'vitest';
 import { createRuntime, type Runtime } from '../runtime';
 import { createAppConfig } from '../../content/app';
 import type { AppConfig } from '../../content/model/appConfig';
@@ -10,9 +9,6 @@ import { Navigator } from '../../ui/navigation/navigator';
 import { PageScopeProvider } from '../../ui/navigation/pageScope';
 import { NavigatorProvider } from '../../ui/navigation/viewContext';
 import { AppProviders } from './AppProviders';
-
-// Each test starts from an empty document.
-afterEach(cleanup);
 
 export interface PageHarness {
   readonly runtime: Runtime;

@@ -1,13 +1,18 @@
-import { act, cleanup } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { ClockHolder, renderCounting } from './testing/clockHolder';
 import { useHolderSelection } from './useHolderSelection';
 
-afterEach(cleanup);
-
 const marks = ['x'];
-/** Lets the task after a change run, where selections are drawn. */
-const nextTasks = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+
+/**
+ * Waits until selections have been drawn `count` times after the first: a witness view picking the
+ * whole state draws in the same task as every other selection, once for each change of the state.
+ */
+function drawingTasks(holder: ClockHolder) {
+  const witness = renderCounting(holder, (h) => useHolderSelection(h, (s) => s));
+  return (count: number) => waitFor(() => expect(witness).toHaveLength(1 + count));
+}
 
 describe('useHolderSelection', () => {
   it.each<[string, (holder: ClockHolder) => string, string[]]>([
@@ -23,9 +28,11 @@ describe('useHolderSelection', () => {
   ])('draws %s', async (_case, use, expected) => {
     const holder = new ClockHolder();
     const drawn = renderCounting(holder, use);
-    for (const change of [{ tick: 1 }, { marks }, { tick: 2, label: 'b', marks }]) {
+    const drawnTimes = drawingTasks(holder);
+    const changes = [{ tick: 1 }, { marks }, { tick: 2, label: 'b', marks }];
+    for (const [count, change] of changes.entries()) {
       act(() => holder.set(change));
-      await nextTasks();
+      await drawnTimes(count + 1);
     }
     expect(drawn).toEqual(expected);
   });
@@ -33,12 +40,13 @@ describe('useHolderSelection', () => {
   it('draws a change in the task after it, once for changes made together', async () => {
     const holder = new ClockHolder();
     const drawn = renderCounting(holder, (h) => useHolderSelection(h, (s) => s.label));
+    const drawnTimes = drawingTasks(holder);
     act(() => {
       holder.set({ label: 'b' });
       holder.set({ label: 'c' });
     });
     expect(drawn).toEqual(['a']);
-    await nextTasks();
+    await drawnTimes(1);
     expect(drawn).toEqual(['a', 'c']);
   });
 });

@@ -1,9 +1,7 @@
-import { act, cleanup } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { ClockHolder, renderCounting } from './testing/clockHolder';
 import { useHolderState } from './useStateHolder';
-
-afterEach(cleanup);
 
 const marks = ['x'];
 
