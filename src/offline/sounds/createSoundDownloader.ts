@@ -9,7 +9,8 @@ import { SoundDownloader } from './soundDownloader';
 /**
  * The app's downloader: every sound of the content, into the cache the players read. Once it
  * downloads, the player page's code is fetched too (`keepPlayerCode`), so that the worker keeps
- * it: stored sounds are of no use offline if their page cannot open.
+ * it: stored sounds are of no use offline if their page cannot open; and the origin's storage is
+ * asked to persist.
  */
 export function createSoundDownloader(
   config: AppConfig,
@@ -34,6 +35,10 @@ export function createSoundDownloader(
       filter((state) => state.phase === 'downloading'),
       take(1),
     )
-    .subscribe(() => void hooks.keepPlayerCode().catch(() => undefined));
+    .subscribe(() => {
+      void hooks.keepPlayerCode().catch(() => undefined);
+      // Asked for on purpose, the sounds should not be the first thing the browser clears.
+      void navigator.storage?.persist?.().catch(() => false);
+    });
   return downloader;
 }
