@@ -4,12 +4,14 @@ import type { InterstitialScheduler } from '../ads/interstitialScheduler';
 import type { AdNetwork } from '../ads/network/adNetwork';
 import type { AppConfig } from '../content/model/appConfig';
 import type { CrashReporter } from '../diagnostics/crashReporter';
+import { OfflineSounds } from '../offline/sounds/offlineSounds';
 import type { Platform } from '../platform/platform';
 import type { NavigatorKey } from '../ui/navigation/navigator';
 import { SnackbarHost } from '../ui/snackbar/snackbarHost';
 import { createDiagnosticLogs, type DiagnosticLogs } from './logs';
 import type { PingClientContract } from './ping/pingContract';
 import { ActivityNavigator } from './routing/activityNavigator';
+import { preloadScreen } from './routing/pageBuilders';
 import { RouteTracker } from './routing/routeTracker';
 import { Slot } from './slot';
 
@@ -35,6 +37,8 @@ export interface Runtime {
   readonly snackbars: SnackbarHost;
   /** Completes once the first page past the splash is drawn: code that can wait is fetched then. */
   readonly startShown: AsyncSubject<void>;
+  /** Which players have every sound stored, and the download of all of them. */
+  readonly offlineSounds: OfflineSounds;
 }
 
 export function createRuntime(parts: {
@@ -42,6 +46,7 @@ export function createRuntime(parts: {
   platform: Platform;
   crashReporter: CrashReporter;
 }): Runtime {
+  const startShown = new AsyncSubject<void>();
   return {
     ...parts,
     logs: createDiagnosticLogs(),
@@ -54,6 +59,9 @@ export function createRuntime(parts: {
     adNetwork: new Slot(),
     pingClient: new Slot(),
     snackbars: new SnackbarHost(),
-    startShown: new AsyncSubject<void>(),
+    startShown,
+    offlineSounds: new OfflineSounds(parts.config, parts.platform.id, startShown, () =>
+      preloadScreen('audioplayeronline'),
+    ),
   };
 }
