@@ -21,6 +21,11 @@ const phone = {
       '--disable-sync',
       '--no-first-run',
       '--disable-quic',
+      // Desktop Chromium turns a sideways touch scroll that nothing consumes into a history
+      // navigation, whatever the page's overscroll-behavior, when frames come late; a phone
+      // leaves the edge to its own back gesture. Left on, the drawer's edge swipe also went back
+      // (and closed the drawer again) on a loaded machine.
+      '--disable-features=OverscrollHistoryNavigation',
       ...(isRoot ? ['--no-sandbox'] : []),
     ],
   },

@@ -7,8 +7,9 @@ export const tiers = [
   ['app'],
   ['screens', 'player'],
   ['frame'],
-  ['listening', 'ringtone', 'offline'],
+  ['listening', 'ringtone'],
   ['runtime'],
+  ['offline'],
   ['audio', 'ads', 'diagnostics'],
   ['ui'],
   ['theme'],
@@ -19,6 +20,8 @@ export const tiers = [
 /** What the page shares with the service worker, which imports nothing of the page's rooms. */
 const workerContracts = [
   'serviceWorker/soundCacheSettings.ts',
+  'serviceWorker/grownSoundCap.ts',
+  'serviceWorker/soundAnnouncements.ts',
   'serviceWorker/loadedBeforeControl.ts',
 ];
 

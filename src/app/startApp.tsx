@@ -7,7 +7,8 @@ import type { Platform } from '../platform/platform';
 import { runApp, type AppParts } from './appRunner';
 import { ContentErrorPage } from './ContentErrorPage';
 import type { PingClientFactory } from '../runtime/pingContract';
-import { createRuntime, type Runtime } from '../runtime/runtime';
+import type { Runtime } from '../runtime/runtime';
+import { createRuntime } from './createRuntime';
 import { StartFailedPage, startFailureReason } from './StartFailedPage';
 import { startRouteShown } from './startRouteShown';
 

@@ -4,6 +4,7 @@ import type { InterstitialScheduler } from '../ads/interstitialScheduler';
 import type { AdNetwork } from '../ads/network/adNetwork';
 import type { AppConfig } from '../content/model/appConfig';
 import type { CrashReporter } from '../diagnostics/crashReporter';
+import { OfflineSounds } from '../offline/sounds/offlineSounds';
 import type { Platform } from '../platform/platform';
 import type { NavigatorKey } from '../ui/navigation/navigator';
 import { SnackbarHost } from '../ui/snackbar/snackbarHost';
@@ -35,13 +36,23 @@ export interface Runtime {
   readonly snackbars: SnackbarHost;
   /** Completes once the first page past the splash is drawn: code that can wait is fetched then. */
   readonly startShown: AsyncSubject<void>;
+  /** Which players have every sound stored, and the download of all of them. */
+  readonly offlineSounds: OfflineSounds;
 }
 
-export function createRuntime(parts: {
-  config: AppConfig;
-  platform: Platform;
-  crashReporter: CrashReporter;
-}): Runtime {
+/** What a run brings to its runtime. */
+export interface RuntimeParts {
+  readonly config: AppConfig;
+  readonly platform: Platform;
+  readonly crashReporter: CrashReporter;
+}
+
+/**
+ * The runtime around a run's parts. `keepPlayerCode` fetches the player page's code, which only
+ * the route table knows: the app's composition hands it in (app/createRuntime.ts).
+ */
+export function buildRuntime(parts: RuntimeParts, keepPlayerCode: () => Promise<void>): Runtime {
+  const startShown = new AsyncSubject<void>();
   return {
     ...parts,
     logs: createDiagnosticLogs(),
@@ -54,6 +65,7 @@ export function createRuntime(parts: {
     adNetwork: new Slot(),
     pingClient: new Slot(),
     snackbars: new SnackbarHost(),
-    startShown: new AsyncSubject<void>(),
+    startShown,
+    offlineSounds: new OfflineSounds(parts.config, parts.platform.id, startShown, keepPlayerCode),
   };
 }

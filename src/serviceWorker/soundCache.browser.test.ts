@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { writeGrownCap } from './grownSoundCap';
+import type { SoundAnnouncement } from './soundAnnouncements';
 import { SoundCache } from './soundCache';
 
 const cacheNames: string[] = [];
@@ -15,11 +17,18 @@ function soundCache({ capBytes, status = 200 }: { capBytes: number; status?: num
   cacheNames.push(cacheName);
   let now = 1000;
   const fetched: string[] = [];
+  const told: string[] = [];
+  let hear = (_event: MessageEvent<unknown>): void => undefined;
   const sounds = new SoundCache({
     caches,
     cacheName,
     capBytes,
     now: () => now,
+    channel: {
+      postMessage: ({ type, url }) =>
+        told.push(`${type === 'sound-stored' ? '+' : '-'}${new URL(url).pathname}`),
+      addEventListener: (_type, listener) => (hear = listener),
+    },
     fetch: async (input) => {
       fetched.push(String(input));
       return new Response(new Uint8Array(100), { status });
@@ -27,7 +36,21 @@ function soundCache({ capBytes, status = 200 }: { capBytes: number; status?: num
   });
   const stored = async () =>
     (await (await caches.open(cacheName)).keys()).map((request) => new URL(request.url).pathname);
-  return { sounds, fetched, stored, later: () => (now += 1000) };
+  /** What a page does: the file put in the cache, then told to the worker. */
+  const storedByPage = async (url: string) => {
+    await (await caches.open(cacheName)).put(url, new Response(new Uint8Array(100)));
+    const announcement: SoundAnnouncement = { type: 'sound-stored', cacheName, url, bytes: 100 };
+    hear(new MessageEvent('message', { data: announcement }));
+  };
+  return {
+    sounds,
+    fetched,
+    stored,
+    told,
+    storedByPage,
+    cacheName,
+    later: () => (now += 1000),
+  };
 }
 
 const address = (name: string) => new URL(`/sounds/${name}.mp3`, location.origin).href;
@@ -63,5 +86,41 @@ describe('SoundCache', () => {
     await sounds.store(address('wind'));
     expect((await stored()).sort()).toEqual(['/sounds/rain.mp3', '/sounds/wind.mp3']);
     expect(sounds.isStored(address('waves'))).toBe(false);
+  });
+
+  it('tells the pages what it stores and deletes', async () => {
+    const { sounds, told, later } = soundCache({ capBytes: 150 });
+    await sounds.store(address('rain'));
+    later();
+    await sounds.store(address('waves'));
+    expect(told).toEqual(['+/sounds/rain.mp3', '+/sounds/waves.mp3', '-/sounds/rain.mp3']);
+  });
+
+  it('answers from a file a page stored, which counts as just used', async () => {
+    const { sounds, stored, storedByPage, fetched, later } = soundCache({ capBytes: 250 });
+    await sounds.store(address('waves'));
+    expect(sounds.isStored(address('rain'))).toBe(false);
+    later();
+    await storedByPage(address('rain'));
+    expect(sounds.isStored(address('rain'))).toBe(true);
+    later();
+    await sounds.store(address('wind'));
+    // The waves were used longest ago; the rain the page stored is newer.
+    expect((await stored()).sort()).toEqual(['/sounds/rain.mp3', '/sounds/wind.mp3']);
+    expect(fetched).toEqual([address('waves'), address('wind')]);
+  });
+
+  it('keeps to the cap grown for offline sounds, so that none is deleted after their download', async () => {
+    const { sounds, stored, storedByPage, cacheName } = soundCache({ capBytes: 250 });
+    await writeGrownCap(caches, cacheName, 300);
+    await storedByPage(address('rain'));
+    await storedByPage(address('waves'));
+    // Played while they downloaded.
+    await sounds.store(address('wind'));
+    expect((await stored()).sort()).toEqual([
+      '/sounds/rain.mp3',
+      '/sounds/waves.mp3',
+      '/sounds/wind.mp3',
+    ]);
   });
 });

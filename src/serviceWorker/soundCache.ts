@@ -1,13 +1,30 @@
 import { evictionVictims, type StoredSound } from './evictionVictims';
+import { effectiveCap, usageCacheName } from './grownSoundCap';
+import {
+  isSoundAnnouncement,
+  soundAnnouncementChannel,
+  type SoundAnnouncement,
+} from './soundAnnouncements';
 import { trackIndexAddress } from './soundCacheSettings';
+
+/** Where stores and deletions are told to the pages, and stores by a page heard. */
+export interface SoundChannel {
+  postMessage(message: SoundAnnouncement): void;
+  addEventListener(type: 'message', listener: (event: MessageEvent<unknown>) => void): void;
+}
 
 export interface SoundCacheOptions {
   readonly caches: CacheStorage;
   readonly fetch: typeof fetch;
   /** The cache of whole sound files, keyed by address. */
   readonly cacheName: string;
-  /** Above this many bytes the least recently used sounds are deleted. */
+  /**
+   * Above this many bytes the least recently used sounds are deleted; above the grown cap instead
+   * when the listener kept more room for sounds downloaded for offline play.
+   */
   readonly capBytes: number;
+  /** The broadcast channel of sound announcements when absent (none where there is none). */
+  readonly channel?: SoundChannel;
   readonly now?: () => number;
 }
 
@@ -25,12 +42,23 @@ export class SoundCache {
   private readonly inFlight = new Map<string, Promise<void>>();
   private queue: Promise<unknown> = Promise.resolve();
   private known: Set<string> | undefined;
+  /** Stored by a page while the stored addresses were still being read. */
+  private readonly heard = new Set<string>();
+  private readonly channel: SoundChannel | undefined;
 
   constructor(private readonly options: SoundCacheOptions) {
+    this.channel =
+      options.channel ??
+      (typeof BroadcastChannel === 'function'
+        ? new BroadcastChannel(soundAnnouncementChannel)
+        : undefined);
+    this.channel?.addEventListener('message', ({ data }) => {
+      if (isSoundAnnouncement(data) && data.cacheName === options.cacheName) this.hear(data);
+    });
     void this.open()
       .then((cache) => cache.keys())
       .then((requests) => {
-        this.known ??= new Set(requests.map((request) => request.url));
+        this.known ??= new Set([...requests.map((request) => request.url), ...this.heard]);
       })
       .catch(() => undefined);
   }
@@ -77,12 +105,34 @@ export class SoundCache {
     const body = await response.blob();
     await cache.put(url, new Response(body, { headers: response.headers }));
     this.known?.add(url);
+    this.announce({ type: 'sound-stored', url, bytes: body.size });
     await this.serial(async () => {
       const usage = await this.readUsage();
       usage[url] = { bytes: body.size, lastUsed: this.now() };
       await this.trim(cache, usage, url);
       await this.writeUsage(usage);
     });
+  }
+
+  /**
+   * A page stored or deleted a file (the offline download, the track cache): it is answered from
+   * the cache from now on, and counts as just used, so that the cap deletes others first.
+   */
+  private hear({ type, url, bytes }: SoundAnnouncement): void {
+    if (type === 'sound-deleted') {
+      this.known?.delete(url);
+      this.heard.delete(url);
+      return;
+    }
+    if (this.known) this.known.add(url);
+    else this.heard.add(url);
+    void this.serial(async () => {
+      const size = bytes ?? (await (await this.match(url))?.blob())?.size;
+      if (size === undefined) return;
+      const usage = await this.readUsage();
+      usage[url] = { bytes: size, lastUsed: this.now() };
+      await this.writeUsage(usage);
+    }).catch(() => undefined);
   }
 
   private async touch(url: string): Promise<void> {
@@ -101,11 +151,18 @@ export class SoundCache {
       const bytes = known?.bytes ?? (await (await cache.match(request))?.blob())?.size ?? 0;
       sounds.push({ url: request.url, bytes, lastUsed: known?.lastUsed ?? 0 });
     }
-    for (const url of evictionVictims(sounds, this.options.capBytes, keep)) {
+    const { caches, cacheName, capBytes } = this.options;
+    const cap = await effectiveCap(caches, cacheName, capBytes);
+    for (const url of evictionVictims(sounds, cap, keep)) {
       await cache.delete(url);
       this.known?.delete(url);
       delete usage[url];
+      this.announce({ type: 'sound-deleted', url });
     }
+  }
+
+  private announce(change: Omit<SoundAnnouncement, 'cacheName'>): void {
+    this.channel?.postMessage({ ...change, cacheName: this.options.cacheName });
   }
 
   private open(): Promise<Cache> {
@@ -113,13 +170,13 @@ export class SoundCache {
   }
 
   private async readUsage(): Promise<Usage> {
-    const cache = await this.options.caches.open(`${this.options.cacheName}-usage`);
+    const cache = await this.options.caches.open(usageCacheName(this.options.cacheName));
     const stored = await cache.match(usageKey);
     return stored ? ((await stored.json()) as Usage) : {};
   }
 
   private async writeUsage(usage: Usage): Promise<void> {
-    const cache = await this.options.caches.open(`${this.options.cacheName}-usage`);
+    const cache = await this.options.caches.open(usageCacheName(this.options.cacheName));
     await cache.put(usageKey, Response.json(usage));
   }
 

@@ -6,7 +6,8 @@ import { createLocalCrashReporter } from '../../diagnostics/crashReporter';
 import { createFakePlatform, type FakePlatform } from '../../platform/testing/fakePlatform';
 import { Navigator } from '../../ui/navigation/navigator';
 import { NavigatorView } from '../../ui/navigation/NavigatorView';
-import { createRuntime, type Runtime } from '../../runtime/runtime';
+import type { Runtime } from '../../runtime/runtime';
+import { createRuntime } from '../createRuntime';
 import { launchChecks } from './launchChecks';
 import { AppProviders } from '../../runtime/testing/AppProviders';
 

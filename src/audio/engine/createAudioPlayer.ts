@@ -1,3 +1,4 @@
+import { announceSound } from '../../serviceWorker/soundAnnouncements';
 import { AudioPlayer } from './audioPlayer';
 import { DefaultSourceResolver } from './sourceResolver';
 import { TrackCache } from './trackCache';
@@ -12,6 +13,7 @@ export function createAudioPlayer(): AudioPlayer {
     caches: storage,
     fetch: (...args) => fetch(...args),
     estimate: navigator.storage?.estimate && (() => navigator.storage.estimate()),
+    announce: announceSound,
   });
   const resolver = new DefaultSourceResolver({ assetBase: import.meta.env.BASE_URL, trackCache });
   return new AudioPlayer({ resolver });

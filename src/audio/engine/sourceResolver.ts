@@ -27,6 +27,12 @@ export interface SourceResolverDeps {
 
 const keep = (): void => undefined;
 
+/** Where an "asset:///" address is served: below the build's base address. */
+export function assetAddress(uri: URL, assetBase: string): string {
+  const base = assetBase.endsWith('/') ? assetBase : `${assetBase}/`;
+  return base + uri.pathname.replace(/^\/+/, '');
+}
+
 /** Maps "asset:///" addresses to the app's assets and caching sources to their cached bytes. */
 export class DefaultSourceResolver implements SourceResolver {
   constructor(private readonly deps: SourceResolverDeps) {}
@@ -34,11 +40,8 @@ export class DefaultSourceResolver implements SourceResolver {
   async resolve(source: IndexedAudioSource): Promise<ResolvedSource> {
     const kind = streamKindOf(source.uri);
     if (source.uri.protocol === assetScheme) {
-      const base = this.deps.assetBase.endsWith('/')
-        ? this.deps.assetBase
-        : `${this.deps.assetBase}/`;
       return {
-        url: base + source.uri.pathname.replace(/^\/+/, ''),
+        url: assetAddress(source.uri, this.deps.assetBase),
         kind,
         crossOrigin: false,
         release: keep,

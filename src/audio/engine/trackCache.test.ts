@@ -1,31 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { writeGrownCap } from '../../serviceWorker/grownSoundCap';
+import type { SoundAnnouncement } from '../../serviceWorker/soundAnnouncements';
+import { memoryCaches } from '../../testing/memoryCaches';
 import { TrackCache } from './trackCache';
-
-/** Cache Storage in memory, enough of it for the track cache. */
-function memoryCaches() {
-  const stores = new Map<string, Map<string, Response>>();
-  const sizes = new Map<string, number>();
-  const cacheOf = (name: string): Cache => {
-    const entries = stores.get(name) ?? new Map<string, Response>();
-    stores.set(name, entries);
-    const key = (request: RequestInfo | URL) => new Request(request).url;
-    return {
-      match: async (request: RequestInfo | URL) => entries.get(key(request))?.clone(),
-      put: async (request: RequestInfo | URL, response: Response) => {
-        sizes.set(key(request), (await response.clone().blob()).size);
-        entries.set(key(request), response);
-      },
-      delete: async (request: RequestInfo | URL) =>
-        sizes.delete(key(request)) && entries.delete(key(request)),
-      keys: async () => [...entries.keys()].map((url) => new Request(url)),
-    } as unknown as Cache;
-  };
-  const storage = { open: async (name: string) => cacheOf(name) } as unknown as CacheStorage;
-  /** The bytes stored, as the origin's storage estimate counts them. */
-  const usage = () => [...sizes.values()].reduce((sum, size) => sum + size, 0);
-  return { storage, usage };
-}
 
 const kb = 1024;
 const address = (name: string) => `https://media.test/${name}.mp3`;
@@ -34,8 +12,11 @@ function setUp(options: { maxBytes: number; quota?: number }) {
   let clock = 0;
   const { storage: caches, usage } = memoryCaches();
   const { quota } = options;
+  const told: string[] = [];
   const cache = new TrackCache({
     caches,
+    announce: ({ type, url }: SoundAnnouncement) =>
+      told.push(`${type === 'sound-stored' ? '+' : '-'}${new URL(url).pathname.slice(1, -4)}`),
     maxBytes: options.maxBytes,
     estimate: quota === undefined ? undefined : async () => ({ quota, usage: usage() }),
     now: () => ++clock,
@@ -50,7 +31,7 @@ function setUp(options: { maxBytes: number; quota?: number }) {
     );
     return names.filter((_, i) => present[i]);
   };
-  return { cache, held };
+  return { cache, held, told, caches };
 }
 
 describe('TrackCache room', () => {
@@ -61,6 +42,15 @@ describe('TrackCache room', () => {
     expect(await cache.blobUrl(address('a40'))).toMatch(/^blob:/);
     expect(await cache.store(address('d25'))).toBe(true);
     expect(await held('a40', 'b30', 'c20', 'd25')).toEqual(['a40', 'c20', 'd25']);
+  });
+
+  it('holds up to the cap grown for offline sounds, and tells what it stores and lets go of', async () => {
+    const { cache, held, told, caches } = setUp({ maxBytes: 100 * kb });
+    await writeGrownCap(caches, 'audio-tracks', 120 * kb);
+    for (const name of ['a40', 'b30', 'c20', 'd25']) await cache.store(address(name));
+    expect(await held('a40', 'b30', 'c20', 'd25')).toEqual(['a40', 'b30', 'c20', 'd25']);
+    await cache.store(address('e10'));
+    expect(told).toEqual(['+a40', '+b30', '+c20', '+d25', '-a40', '+e10']);
   });
 
   it('stores nothing that cannot fit even an empty cache, and keeps what it has', async () => {

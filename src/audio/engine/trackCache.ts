@@ -1,4 +1,6 @@
 import { Subject, type Observable } from 'rxjs';
+import { effectiveCap } from '../../serviceWorker/grownSoundCap';
+import type { SoundAnnouncement } from '../../serviceWorker/soundAnnouncements';
 import { soundCacheName, trackIndexAddress } from '../../serviceWorker/soundCacheSettings';
 import { allowedBytes, evictionsFor, totalBytes, type TrackIndex } from './trackCacheIndex';
 
@@ -10,11 +12,13 @@ export interface TrackCacheDeps {
   readonly caches: CacheStorage | undefined;
   readonly fetch: typeof fetch;
   readonly cacheName?: string;
-  /** Bytes; `trackCacheCap` when absent. */
+  /** Bytes; `trackCacheCap` when absent. The grown cap of offline sounds when that is larger. */
   readonly maxBytes?: number;
   /** The storage estimate of the origin (`navigator.storage.estimate`); absent: the cap alone. */
   readonly estimate?: () => Promise<StorageEstimate>;
   readonly now?: () => number;
+  /** Tells the other users of the cache (the offline marks) of files stored and let go of. */
+  readonly announce?: (announcement: SoundAnnouncement) => void;
 }
 
 /**
@@ -75,6 +79,7 @@ export class TrackCache {
       if (!kept) return false;
       await cache.put(address, new Response(body, { headers: response.headers }));
       this.storedAddresses.next(address);
+      this.tell('sound-stored', address, body.size);
       return true;
     } catch {
       return false;
@@ -87,15 +92,12 @@ export class TrackCache {
     await this.changeIndex(cache, async (known) => {
       const index = await this.reconciled(cache, known);
       const estimate = await this.deps.estimate?.().catch(() => undefined);
-      const allowed = allowedBytes(
-        this.deps.maxBytes ?? trackCacheCap,
-        totalBytes(index),
-        estimate,
-      );
+      const allowed = allowedBytes(await this.cap(), totalBytes(index), estimate);
       const evicted = evictionsFor(index, bytes, allowed);
       if (!evicted) return index;
       fits = true;
       await Promise.all(evicted.map((gone) => cache.delete(gone)));
+      evicted.forEach((gone) => this.tell('sound-deleted', gone));
       const kept = Object.fromEntries(
         Object.entries(index).filter(([known]) => !evicted.includes(known)),
       );
@@ -151,7 +153,20 @@ export class TrackCache {
     return (this.deps.now ?? Date.now)();
   }
 
+  private async cap(): Promise<number> {
+    const own = this.deps.maxBytes ?? trackCacheCap;
+    return this.deps.caches ? effectiveCap(this.deps.caches, this.cacheName(), own) : own;
+  }
+
+  private tell(type: SoundAnnouncement['type'], url: string, bytes?: number): void {
+    this.deps.announce?.({ type, url, bytes, cacheName: this.cacheName() });
+  }
+
+  private cacheName(): string {
+    return this.deps.cacheName ?? soundCacheName;
+  }
+
   private async open(): Promise<Cache | undefined> {
-    return this.deps.caches?.open(this.deps.cacheName ?? soundCacheName);
+    return this.deps.caches?.open(this.cacheName());
   }
 }

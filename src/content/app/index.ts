@@ -90,5 +90,6 @@ export function createAppConfig(baseAddress: string): AppConfig {
       dsn: 'https://5f0c8e2b9a6d4c1e8b7a3d2f1e0c9b8a@errors.nature-sounds.example/42',
     },
     nowPlaying: true,
+    offlineSounds: true,
   };
 }

@@ -72,6 +72,11 @@ export interface AppConfig {
   readonly launchNotice?: LaunchDialogDecl;
   /** What plays is shown on every other page (a bar) and in the document title; off when absent. */
   readonly nowPlaying?: boolean;
+  /**
+   * The drawer offers to download every sound for offline play, and dashboard tiles mark the
+   * sounds stored; off when absent.
+   */
+  readonly offlineSounds?: boolean;
 }
 
 /** What a content module provides: the declarations, evaluated against the app's own base address. */

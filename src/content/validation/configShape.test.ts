@@ -184,6 +184,21 @@ describe('validateAppConfig on malformed shapes and values', () => {
   });
 });
 
+describe('validateAppConfig on the declared additions', () => {
+  it.each<[string, unknown, readonly string[]]>([
+    ['offlineSounds', true, []],
+    ['offlineSounds', false, []],
+    ['offlineSounds', undefined, []],
+    ['offlineSounds', 'yes', ['offlineSounds "yes" is not true or false']],
+    ['offlineSounds', 1, ['offlineSounds 1 is not true or false']],
+    ['offlineSounds', {}, ['offlineSounds a record is not true or false']],
+    ['nowPlaying', undefined, []],
+    ['nowPlaying', 'on', ['nowPlaying "on" is not true or false']],
+  ])('%s = %s gives %j', (field, value, problems) => {
+    expect(validateAppConfig(withValue([field], value))).toEqual(problems);
+  });
+});
+
 const kindOf = (value: unknown) =>
   value === null ? 'null' : Array.isArray(value) ? 'list' : typeof value;
 

@@ -231,4 +231,6 @@ export const appConfigShape: Rule = record({
   crashReports: record({ publisherId: text, dsn: text }),
   licenseAgreement: launchDialog,
   launchNotice: launchDialog,
+  nowPlaying: optional(bool),
+  offlineSounds: optional(bool),
 });

@@ -8,11 +8,15 @@ import { useViewContext } from '../../ui/navigation/viewContext';
 import { aboutRoute } from '../aboutMenuAction';
 import { DrawerHeader } from './DrawerHeader';
 import { DrawerRow } from './DrawerRow';
+import { OfflineSoundsRow } from './OfflineSoundsRow';
 
-/** What the drawer shows: the header, the declared entries, a rule, and the fixed "About" row. */
+/**
+ * What the drawer shows: the header, the declared entries, a rule, the download of every sound for
+ * offline play when the content declares it, and the fixed "About" row.
+ */
 export function DrawerPanel() {
   const { drawerMenu } = useAppConfig();
-  const { activityNavigator } = useRuntime();
+  const { activityNavigator, offlineSounds } = useRuntime();
   const context = useViewContext();
   const { app, palette } = useTheme();
   const iconSize = app.colors.icon.size;
@@ -63,6 +67,7 @@ export function DrawerPanel() {
         }}
       />
       <div style={{ flex: 'none', paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
+        {offlineSounds.available ? <OfflineSoundsRow offline={offlineSounds} /> : null}
         <DrawerRow
           icon={<InfoIcon sx={{ fontSize: iconSize }} />}
           title="About"

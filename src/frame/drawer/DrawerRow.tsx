@@ -7,13 +7,22 @@ interface Props {
   readonly icon: ReactNode;
   readonly title: string;
   readonly onClick: () => void;
+  /** The id of a text that tells more of what the row does. */
+  readonly describedBy?: string;
+  /** The control the focus goes to when the one it was on leaves the row. */
+  readonly primary?: boolean;
 }
 
 /** A plain list row of the drawer: an icon in a box at least its size plus 5 wide, then the title. */
-export function DrawerRow({ icon, title, onClick }: Props) {
+export function DrawerRow({ icon, title, onClick, describedBy, primary }: Props) {
   const { colors } = useTheme().app;
   return (
-    <ListItemButton onClick={onClick} sx={{ minHeight: 56, px: 2, gap: 2 }}>
+    <ListItemButton
+      onClick={onClick}
+      aria-describedby={describedBy}
+      data-primary={primary || undefined}
+      sx={{ minHeight: 56, px: 2, gap: 2 }}
+    >
       <span
         aria-hidden="true"
         style={{

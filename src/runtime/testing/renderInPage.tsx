@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { createRuntime, type Runtime } from '../runtime';
+import type { Runtime } from '../runtime';
+import { createRuntime } from './testRuntime';
 import { createAppConfig } from '../../content/app';
 import type { AppConfig } from '../../content/model/appConfig';
 import type { CrashReporter } from '../../diagnostics/crashReporter';

@@ -8,6 +8,7 @@ import { cssImage } from '../../ui/assetUrl';
 import { useViewContext } from '../../ui/navigation/viewContext';
 import { textStyleCss } from '../../ui/textStyleCss';
 import { CardBox } from './CardBox';
+import { OfflineMark, useStoredOffline } from './OfflineMark';
 
 /** A card that opens its activity: the picture, and a caption band at its foot. */
 export function ActivityTile({ item }: { item: ActivityTileItem }) {
@@ -15,13 +16,16 @@ export function ActivityTile({ item }: { item: ActivityTileItem }) {
   const context = useViewContext();
   const { typography, app } = useTheme();
   const subtitleId = useId();
+  const markId = useId();
+  const offline = useStoredOffline(item.activity.route);
+  const describedBy = [item.subtitle ? subtitleId : '', offline ? markId : ''].join(' ').trim();
   const foreground = argbToCss(app.colors.bodyText);
   return (
     <CardBox margin={item.margin} shape={item.shape} color={item.color}>
       <ButtonBase
         focusRipple
         aria-label={item.title}
-        aria-describedby={item.subtitle ? subtitleId : undefined}
+        aria-describedby={describedBy || undefined}
         onClick={() => void activityNavigator.open(item.activity, context)}
         sx={{
           width: '100%',
@@ -37,6 +41,7 @@ export function ActivityTile({ item }: { item: ActivityTileItem }) {
           backgroundRepeat: 'no-repeat',
         }}
       >
+        {offline ? <OfflineMark id={markId} /> : null}
         <span
           style={{
             display: 'flex',

@@ -1,0 +1,52 @@
+import { lazy, Suspense, useCallback, useSyncExternalStore } from 'react';
+import { useRuntime } from '../../runtime/appContext';
+
+// Marks show only once sounds are stored, which the start path never waits for.
+const OfflineMarkIcon = lazy(() => import('./OfflineMarkIcon'));
+
+/**
+ * Whether every sound of the activity at `route` is stored for offline play; false whenever the
+ * content declares no offline sounds. Follows stores as they happen, an ordinary play's too.
+ */
+export function useStoredOffline(route: string): boolean {
+  const { offlineSounds } = useRuntime();
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      if (!offlineSounds.available) return () => undefined;
+      const subscription = offlineSounds.storedRoutes.subscribe(onChange);
+      return () => subscription.unsubscribe();
+    },
+    [offlineSounds],
+  );
+  return useSyncExternalStore(
+    subscribe,
+    () => offlineSounds.available && offlineSounds.isStored(route),
+  );
+}
+
+/** The small mark of a tile whose sounds play without a connection; it describes the tile. */
+export function OfflineMark({ id }: { id: string }) {
+  return (
+    <span
+      id={id}
+      role="img"
+      aria-label="Available offline"
+      style={{
+        position: 'absolute',
+        top: 8,
+        insetInlineEnd: 8,
+        display: 'flex',
+        minWidth: 18,
+        minHeight: 18,
+        padding: 2,
+        borderRadius: '50%',
+        backgroundColor: 'rgba(0, 0, 0, 0.55)',
+        color: '#fff',
+      }}
+    >
+      <Suspense fallback={null}>
+        <OfflineMarkIcon />
+      </Suspense>
+    </span>
+  );
+}
