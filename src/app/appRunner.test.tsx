@@ -6,7 +6,7 @@ import { createAppConfig } from '../content/app';
 import type { CrashReporter } from '../diagnostics/crashReporter';
 import { createFakePlatform } from '../platform/testing/fakePlatform';
 import { runApp } from './appRunner';
-import { createRuntime } from './createRuntime';
+import { createRuntime } from '../runtime/runtime';
 
 const roots: { unmount(): void }[] = [];
 afterEach(() => roots.splice(0).forEach((root) => act(() => root.unmount())));

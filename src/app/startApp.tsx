@@ -8,7 +8,7 @@ import { runApp, type AppParts } from './appRunner';
 import { ContentErrorPage } from './ContentErrorPage';
 import type { PingClientFactory } from '../runtime/pingContract';
 import type { Runtime } from '../runtime/runtime';
-import { createRuntime } from './createRuntime';
+import { createRuntime } from '../runtime/runtime';
 import { StartFailedPage, startFailureReason } from './StartFailedPage';
 import { startRouteShown } from './startRouteShown';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createRuntime } from '../runtime/testing/testRuntime';
+import { createRuntime } from '../runtime/runtime';
 import { createAppConfig } from '../content/app';
 import { createLocalCrashReporter } from '../diagnostics/crashReporter';
 import { createFakePlatform } from '../platform/testing/fakePlatform';

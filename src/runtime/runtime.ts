@@ -47,11 +47,7 @@ export interface RuntimeParts {
   readonly crashReporter: CrashReporter;
 }
 
-/**
- * The runtime around a run's parts. `keepPlayerCode` fetches the player page's code, which only
- * the route table knows: the app's composition hands it in (app/createRuntime.ts).
- */
-export function buildRuntime(parts: RuntimeParts, keepPlayerCode: () => Promise<void>): Runtime {
+export function createRuntime(parts: RuntimeParts): Runtime {
   const startShown = new AsyncSubject<void>();
   return {
     ...parts,
@@ -66,6 +62,6 @@ export function buildRuntime(parts: RuntimeParts, keepPlayerCode: () => Promise<
     pingClient: new Slot(),
     snackbars: new SnackbarHost(),
     startShown,
-    offlineSounds: new OfflineSounds(parts.config, parts.platform.id, startShown, keepPlayerCode),
+    offlineSounds: new OfflineSounds(parts.config, parts.platform.id, startShown),
   };
 }

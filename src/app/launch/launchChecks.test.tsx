@@ -7,7 +7,7 @@ import { createFakePlatform, type FakePlatform } from '../../platform/testing/fa
 import { Navigator } from '../../ui/navigation/navigator';
 import { NavigatorView } from '../../ui/navigation/NavigatorView';
 import type { Runtime } from '../../runtime/runtime';
-import { createRuntime } from '../createRuntime';
+import { createRuntime } from '../../runtime/runtime';
 import { launchChecks } from './launchChecks';
 import { AppProviders } from '../../runtime/testing/AppProviders';
 

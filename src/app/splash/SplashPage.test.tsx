@@ -7,7 +7,7 @@ import { Navigator } from '../../ui/navigation/navigator';
 import { NavigatorView } from '../../ui/navigation/NavigatorView';
 import { SplashDelayStream } from '../ping/splashDelayStream';
 import { splashRoute } from '../routing/routeTable';
-import { createRuntime } from '../createRuntime';
+import { createRuntime } from '../../runtime/runtime';
 import { SplashPage } from './SplashPage';
 import { AppProviders } from '../../runtime/testing/AppProviders';
 

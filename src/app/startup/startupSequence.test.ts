@@ -8,7 +8,7 @@ import { createLocalCrashReporter } from '../../diagnostics/crashReporter';
 import { requestTrackingConsent } from '../../diagnostics/trackingConsent';
 import { createFakePlatform } from '../../platform/testing/fakePlatform';
 import type { PlatformId } from '../../platform/platform';
-import { createRuntime } from '../createRuntime';
+import { createRuntime } from '../../runtime/runtime';
 import { runStartupSequence } from './startupSequence';
 
 const shipped = createAppConfig('https://app.example/');

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { createAppConfig } from '@content';
-import { createRuntime } from '../../runtime/testing/testRuntime';
+import { createRuntime } from '../../runtime/runtime';
 import { createLocalCrashReporter } from '../../diagnostics/crashReporter';
 import { createFakePlatform } from '../../platform/testing/fakePlatform';
 import { Navigator } from '../../ui/navigation/navigator';

@@ -8,13 +8,11 @@ import { SoundDownloader } from './soundDownloader';
 
 /**
  * The app's downloader: every sound of the content, into the cache the players read. Once it
- * downloads, the player page's code is fetched too (`keepPlayerCode`), so that the worker keeps
- * it: stored sounds are of no use offline if their page cannot open; and the origin's storage is
- * asked to persist.
+ * downloads, the origin's storage is asked to persist.
  */
 export function createSoundDownloader(
   config: AppConfig,
-  hooks: { onStored: (url: string) => void; keepPlayerCode: () => Promise<void> },
+  hooks: { onStored: (url: string) => void },
 ): SoundDownloader {
   const online = () => navigator.onLine;
   const downloader = new SoundDownloader({
@@ -36,7 +34,6 @@ export function createSoundDownloader(
       take(1),
     )
     .subscribe(() => {
-      void hooks.keepPlayerCode().catch(() => undefined);
       // Asked for on purpose, the sounds should not be the first thing the browser clears.
       void navigator.storage?.persist?.().catch(() => false);
     });

@@ -30,15 +30,10 @@ export class OfflineSounds {
   private watch: Promise<StoredSoundsWatch> | undefined;
   private download: Promise<SoundDownloader> | undefined;
 
-  /**
-   * @param keepPlayerCode fetches the player page's code, so that the worker keeps it: stored
-   *   sounds are of no use offline if their page cannot open.
-   */
   constructor(
     private readonly config: AppConfig,
     platform: PlatformId,
     private readonly startShown: Observable<void>,
-    private readonly keepPlayerCode: () => Promise<void>,
   ) {
     this.available = config.offlineSounds === true && playsStoredSounds(platform);
   }
@@ -59,7 +54,6 @@ export class OfflineSounds {
         ([watch, { createSoundDownloader }]) =>
           createSoundDownloader(this.config, {
             onStored: (url) => watch.noteStored(url),
-            keepPlayerCode: this.keepPlayerCode,
           }),
       ),
       () => (this.download = undefined),

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { RouteTracker } from '../../runtime/routeTracker';
-import { createRuntime } from '../../runtime/testing/testRuntime';
+import { createRuntime } from '../../runtime/runtime';
 import { createAppConfig } from '../../content/app';
 import { createLocalCrashReporter } from '../../diagnostics/crashReporter';
 import { createFakePlatform } from '../../platform/testing/fakePlatform';

@@ -2,7 +2,7 @@ import { fireEvent, renderHook, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { RouteTracker } from '../../runtime/routeTracker';
-import { createRuntime } from '../../runtime/testing/testRuntime';
+import { createRuntime } from '../../runtime/runtime';
 import { createAppConfig } from '../../content/app';
 import { createLocalCrashReporter } from '../../diagnostics/crashReporter';
 import { createFakePlatform } from '../../platform/testing/fakePlatform';

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import type { Runtime } from '../runtime';
-import { createRuntime } from './testRuntime';
+import { createRuntime } from '../runtime';
 import { createAppConfig } from '../../content/app';
 import type { AppConfig } from '../../content/model/appConfig';
 import type { CrashReporter } from '../../diagnostics/crashReporter';
