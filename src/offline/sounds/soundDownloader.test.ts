@@ -56,7 +56,7 @@ function body(bytes: Uint8Array, answer: Answer, signal: AbortSignal | undefined
 }
 
 /** A host of the sounds whose GET answers follow `script` per sound, whole once it runs out. */
-function host(script: Partial<Record<Name, Answer[]>> = {}) {
+function host(script: Partial<Record<Name, Answer[]>> = {}, { sizesSaid = true } = {}) {
   const requests: string[] = [];
   const fetch = async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
     const name = nameOf(String(input));
@@ -64,7 +64,11 @@ function host(script: Partial<Record<Name, Answer[]>> = {}) {
     requests.push(`${method} ${name}`);
     const bytes = bytesOf(sizes[name]);
     const headers = { 'content-length': String(bytes.length), 'content-type': 'audio/mpeg' };
-    if (method === 'HEAD') return new Response(null, { headers });
+    if (method === 'HEAD') {
+      return new Response(null, {
+        headers: sizesSaid ? headers : { 'content-type': 'audio/mpeg' },
+      });
+    }
     const answer = script[name]?.shift() ?? 'whole';
     if (answer === 'offline') throw new TypeError('Failed to fetch');
     if (typeof answer === 'number') return new Response('nope', { status: answer });
@@ -79,10 +83,11 @@ function setUp(
     free?: number;
     quota?: number;
     online?: boolean;
+    sizesSaid?: boolean;
   } = {},
 ) {
   const memory = memoryCaches({ quota: options.quota });
-  const { fetch, requests } = host(options.script);
+  const { fetch, requests } = host(options.script, { sizesSaid: options.sizesSaid });
   const announced: string[] = [];
   let networkReturns = 0;
   let bringBack = (): void => undefined;
@@ -163,6 +168,17 @@ describe('SoundDownloader', () => {
     ]);
     expect(downloading.map((s) => s.storedCount)).toEqual([1, 1, 1, 1, 1, 1, 2, 2, 2, 3]);
     // The caches' caps grow to hold every sound before the first one is stored.
+    expect(await readGrownCap(memory.storage, cacheName)).toBe(total);
+  });
+
+  it('claims no total while a host does not say the sizes, and counts the bytes that came', async () => {
+    const { downloader, memory, states } = setUp({ sizesSaid: false });
+    await storeAhead(memory, 'a');
+    await downloader.start();
+
+    const downloading = states.filter((s) => s.phase === 'downloading');
+    expect(new Set(downloading.map((s) => s.totalBytes))).toEqual(new Set([0]));
+    expect(downloader.state).toMatchObject({ phase: 'done', doneBytes: total, totalBytes: total });
     expect(await readGrownCap(memory.storage, cacheName)).toBe(total);
   });
 

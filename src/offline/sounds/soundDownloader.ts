@@ -126,9 +126,11 @@ export class SoundDownloader extends StateHolder<DownloadState> {
     const cache = await this.deps.caches.open(this.deps.cacheName);
     const surveys = await this.survey(cache, signal);
     const missing = surveys.filter((survey) => !survey.stored);
-    const totalBytes = sum(surveys.map((survey) => survey.bytes));
+    // A host that does not say a size leaves the whole unknown: the count tells the progress then.
+    const sizesKnown = missing.every((survey) => survey.bytes !== undefined);
     const neededBytes = sum(missing.map((survey) => survey.bytes));
-    let doneBytes = totalBytes - neededBytes;
+    let doneBytes = sum(surveys.map((survey) => survey.bytes)) - neededBytes;
+    const totalBytes = sizesKnown ? doneBytes + neededBytes : 0;
     let storedCount = surveys.length - missing.length;
     publish({ storedCount, totalBytes, doneBytes });
 
@@ -154,12 +156,12 @@ export class SoundDownloader extends StateHolder<DownloadState> {
       storedCount += 1;
       doneBytes += stored;
       // The host's first word on a size can differ from the body that came.
-      const total = this.state.totalBytes + stored - (expected ?? 0);
+      const total = sizesKnown ? this.state.totalBytes + stored - (expected ?? 0) : 0;
       publish({ storedCount, doneBytes, totalBytes: total });
     }
     if (failedTitles.length > 0) return publish({ phase: 'failed', failedTitles });
-    await writeGrownCap(this.deps.caches, this.deps.cacheName, this.state.totalBytes);
-    publish({ phase: 'done' });
+    await writeGrownCap(this.deps.caches, this.deps.cacheName, doneBytes);
+    publish({ phase: 'done', totalBytes: doneBytes });
   }
 
   /** Which sounds are stored, and the sizes of all of them. */
