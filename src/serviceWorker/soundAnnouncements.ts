@@ -12,7 +12,7 @@ export interface SoundAnnouncement {
 }
 
 /** The broadcast channel the announcements travel on, between the pages and the worker. */
-export const soundAnnouncementChannel = 'sound-cache';
+const soundAnnouncementChannel = 'sound-cache';
 
 export function isSoundAnnouncement(data: unknown): data is SoundAnnouncement {
   if (typeof data !== 'object' || data === null) return false;
@@ -24,10 +24,16 @@ export function isSoundAnnouncement(data: unknown): data is SoundAnnouncement {
   );
 }
 
+/** The channel of sound announcements; undefined where the browser has no broadcast channels. */
+export function openSoundChannel(): BroadcastChannel | undefined {
+  return typeof BroadcastChannel === 'function'
+    ? new BroadcastChannel(soundAnnouncementChannel)
+    : undefined;
+}
+
 /** Tells every other page and the worker; nothing where the browser has no broadcast channels. */
 export function announceSound(announcement: SoundAnnouncement): void {
-  if (typeof BroadcastChannel !== 'function') return;
-  const channel = new BroadcastChannel(soundAnnouncementChannel);
-  channel.postMessage(announcement);
-  channel.close();
+  const channel = openSoundChannel();
+  channel?.postMessage(announcement);
+  channel?.close();
 }

@@ -2,7 +2,7 @@ import { evictionVictims, type StoredSound } from './evictionVictims';
 import { effectiveCap, usageCacheName } from './grownSoundCap';
 import {
   isSoundAnnouncement,
-  soundAnnouncementChannel,
+  openSoundChannel,
   type SoundAnnouncement,
 } from './soundAnnouncements';
 import { trackIndexAddress } from './soundCacheSettings';
@@ -47,11 +47,7 @@ export class SoundCache {
   private readonly channel: SoundChannel | undefined;
 
   constructor(private readonly options: SoundCacheOptions) {
-    this.channel =
-      options.channel ??
-      (typeof BroadcastChannel === 'function'
-        ? new BroadcastChannel(soundAnnouncementChannel)
-        : undefined);
+    this.channel = options.channel ?? openSoundChannel();
     this.channel?.addEventListener('message', ({ data }) => {
       if (isSoundAnnouncement(data) && data.cacheName === options.cacheName) this.hear(data);
     });

@@ -1,8 +1,5 @@
 import type { AppConfig } from '../../content/model/appConfig';
-import {
-  isSoundAnnouncement,
-  soundAnnouncementChannel,
-} from '../../serviceWorker/soundAnnouncements';
+import { isSoundAnnouncement, openSoundChannel } from '../../serviceWorker/soundAnnouncements';
 import { soundCacheName } from '../../serviceWorker/soundCacheSettings';
 import { playerSounds, type PlayerSounds } from './offlineSoundList';
 
@@ -73,10 +70,7 @@ export function watchAppSounds(
     players: playerSounds(config, import.meta.env.BASE_URL, location.href),
     caches,
     cacheName: soundCacheName,
-    channel:
-      typeof BroadcastChannel === 'function'
-        ? new BroadcastChannel(soundAnnouncementChannel)
-        : undefined,
+    channel: openSoundChannel(),
     publish,
   });
 }
