@@ -11,6 +11,7 @@ import type {
 import type { IndexedAudioSource } from './audioSource';
 import type { ConcatenatingAudioSource, PlaylistObserver } from './concatenatingAudioSource';
 import { ItemPlayback, type ItemPlaybackHost, type OpenOptions } from './itemPlayback';
+import type { LoopGraph } from './seamless/loopGraph';
 import { PlayerStreams } from './playerStreams';
 import { PlaylistCursor } from './playlistCursor';
 import type { RandomSource } from './shuffleOrder';
@@ -24,6 +25,11 @@ export interface AudioPlayerOptions {
   readonly random?: RandomSource;
   /** Milliseconds between position ticks while playing. */
   readonly tickInterval?: number;
+  /**
+   * Makes the audio graph that plays an item declared a seamless loop from its decoded sound;
+   * absent: every item plays on the element.
+   */
+  readonly graph?: () => LoopGraph;
 }
 
 /**
@@ -66,6 +72,7 @@ export class AudioPlayer implements AudioPlayerApi {
         resolver,
         tickInterval: options.tickInterval ?? 100,
         signal: this.listeners.signal,
+        graph: options.graph,
       },
       this.itemHost,
     );
@@ -178,6 +185,7 @@ export class AudioPlayer implements AudioPlayerApi {
     if (this.disposed) return;
     await this.stop();
     this.disposed = true;
+    this.item.dispose();
     this.listeners.abort();
     this.cursor.playlist?.detach(this.playlistObserver);
     this.streams.complete();
@@ -238,9 +246,12 @@ export class AudioPlayer implements AudioPlayerApi {
   }
 
   private async open(index: number, position: number, options?: OpenOptions): Promise<void> {
-    const source = this.cursor.playlist?.children[index];
+    const playlist = this.cursor.playlist;
+    const source = playlist?.children[index];
     if (!source) throw new AudioPlayerException('load', `No item at index ${index}`, index);
-    await this.item.open(source, index, position, options);
+    // A playlist of one sound made to loop; longer playlists move on, and stay on the element.
+    const seamless = playlist.length === 1 && source.tag.seamlessLoop === true;
+    await this.item.open(source, index, position, { ...options, seamless });
   }
 
   /** The loop mode and the play order decide what follows an item that played to its end. */

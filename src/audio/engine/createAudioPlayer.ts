@@ -1,11 +1,13 @@
 import { announceSound } from '../../serviceWorker/soundAnnouncements';
 import { AudioPlayer } from './audioPlayer';
+import { LoopGraph, loopGraphSupported } from './seamless/loopGraph';
 import { DefaultSourceResolver } from './sourceResolver';
 import { TrackCache } from './trackCache';
 
 /**
- * The app's player: "asset:///" addresses at the build's base address, and caching sources kept
- * in Cache Storage where the page has it (a secure origin).
+ * The app's player: "asset:///" addresses at the build's base address, caching sources kept in
+ * Cache Storage where the page has it (a secure origin), and seamless loops from their decoded
+ * sound where the browser can run the graph.
  */
 export function createAudioPlayer(): AudioPlayer {
   const storage = typeof caches === 'undefined' ? undefined : caches;
@@ -16,5 +18,8 @@ export function createAudioPlayer(): AudioPlayer {
     announce: announceSound,
   });
   const resolver = new DefaultSourceResolver({ assetBase: import.meta.env.BASE_URL, trackCache });
-  return new AudioPlayer({ resolver });
+  return new AudioPlayer({
+    resolver,
+    graph: loopGraphSupported() ? () => new LoopGraph() : undefined,
+  });
 }

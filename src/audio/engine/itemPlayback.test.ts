@@ -12,6 +12,7 @@ const resolver: SourceResolver = {
     url: s.uri.href,
     kind: 'progressive',
     crossOrigin: false,
+    readBytes: async () => new ArrayBuffer(0),
     release: () => {},
   }),
 };

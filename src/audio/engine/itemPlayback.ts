@@ -5,6 +5,8 @@ import { listenToMedia, type MediaReactions } from './mediaEvents';
 import { bufferedEnd, toMs } from './mediaReadings';
 import { MediaSlot, stalled, stallTimeout } from './mediaSlot';
 import { PositionTicker } from './positionTicker';
+import type { LoopGraph } from './seamless/loopGraph';
+import { SeamlessLoop } from './seamless/seamlessLoop';
 import type { SourceResolver } from './sourceResolver';
 
 /** What the item's playback reports to the player, which publishes it, and what it asks of it. */
@@ -29,11 +31,18 @@ export interface ItemPlaybackOptions {
   readonly tickInterval: number;
   /** Ends the following of the element's events. */
   readonly signal: AbortSignal;
+  /**
+   * Makes the graph that plays seamless items, on the first one; absent where the browser cannot
+   * run it, and every item plays on the element alone.
+   */
+  readonly graph?: () => LoopGraph;
 }
 
 export interface OpenOptions {
   /** Keep a play asked for when the open fails, for a caller that retries. */
   readonly keepPlayIntent?: boolean;
+  /** Play the item from its decoded sound once that is ready, so its loop has no seam. */
+  readonly seamless?: boolean;
 }
 
 const haveFutureData = 3;
@@ -49,6 +58,11 @@ export class ItemPlayback {
   private readonly slot: MediaSlot;
   private readonly ticker: PositionTicker;
   private rate = 1;
+  private level = 1;
+  private loopOne = false;
+  private readonly createGraph: (() => LoopGraph) | undefined;
+  private graph: LoopGraph | undefined;
+  private seamless: SeamlessLoop | undefined;
   private processing: PlayerProcessingState = 'idle';
   private wantPlaying = false;
   /** Where playback is, or starts, while no source is open. */
@@ -63,7 +77,8 @@ export class ItemPlayback {
       this.host.stateChanged();
     },
     stalled: () => {
-      if (this.processing !== 'ready') return;
+      // The decoded sound has every sample: the element waiting for data is not heard.
+      if (this.processing !== 'ready' || this.seamless?.active) return;
       this.processing = 'buffering';
       this.watchBuffering();
       this.host.stateChanged();
@@ -80,6 +95,7 @@ export class ItemPlayback {
       // pause that comes with the end of an item is not one; its "ended" decides what follows.
       if (this.wantPlaying && this.opened() && !this.element.ended) {
         this.wantPlaying = false;
+        this.seamless?.pause();
         this.host.stateChanged();
       }
     },
@@ -87,11 +103,7 @@ export class ItemPlayback {
     durationChanged: () => {
       if (this.opened()) this.host.durationChanged(this.duration);
     },
-    ended: () => {
-      this.ticker.stop();
-      this.host.positionChanged(this.position);
-      this.host.ended();
-    },
+    ended: () => this.itemEnded(),
     failed: () => this.slot.elementFailed(this.host.currentIndex()),
   };
 
@@ -104,6 +116,7 @@ export class ItemPlayback {
     this.ticker = new PositionTicker(options.tickInterval, () =>
       host.positionChanged(this.position),
     );
+    this.createGraph = options.graph;
     this.slot = new MediaSlot(this.element, options.resolver, (failure) => this.fail(failure));
     listenToMedia(this.element, this.reactions, options.signal);
   }
@@ -117,6 +130,7 @@ export class ItemPlayback {
   }
   get position(): number {
     if (!this.opened()) return this.pendingPosition;
+    if (this.seamless?.active) return this.seamless.position;
     return toMs(this.element.currentTime) ?? 0;
   }
   get bufferedPosition(): number {
@@ -129,7 +143,7 @@ export class ItemPlayback {
     return this.rate;
   }
   get volume(): number {
-    return this.element.volume;
+    return this.level;
   }
 
   /** Asks for playback; it starts with `start`, or once the item being opened is open. */
@@ -140,16 +154,25 @@ export class ItemPlayback {
   setSpeed(speed: number): void {
     this.rate = speed;
     this.applyRate();
+    this.seamless?.update();
   }
 
   /** The element keeps its volume across sources. */
   setVolume(volume: number): void {
-    this.element.volume = clampedVolume(volume);
+    this.level = clampedVolume(volume);
+    this.element.volume = this.level;
+    this.seamless?.update();
   }
 
-  /** The element loops one item by itself, without a gap and without an "ended" event. */
+  /**
+   * The element loops one item by itself, without an "ended" event, though not without a gap; a
+   * decoded sound loops without one. While a decoded sound plays, the silenced element always
+   * loops: its own end is not the item's.
+   */
   setLoopOne(on: boolean): void {
-    this.element.loop = on;
+    this.loopOne = on;
+    this.element.loop = on || this.seamless?.active === true;
+    this.seamless?.update();
   }
 
   /**
@@ -160,9 +183,10 @@ export class ItemPlayback {
     source: IndexedAudioSource,
     index: number,
     position: number,
-    { keepPlayIntent = false }: OpenOptions = {},
+    { keepPlayIntent = false, seamless = false }: OpenOptions = {},
   ): Promise<void> {
     this.ticker.stop();
+    this.releaseSeamless();
     this.pendingPosition = position;
     this.processing = 'loading';
     this.host.opening(index);
@@ -185,6 +209,7 @@ export class ItemPlayback {
     this.applyRate();
     // A seek during the load may have moved the pending position.
     if (this.pendingPosition > 0) this.element.currentTime = this.pendingPosition / 1000;
+    if (seamless) this.prepareSeamless();
     this.processing = this.element.readyState >= haveFutureData ? 'ready' : 'buffering';
     if (this.processing === 'buffering') this.watchBuffering();
     this.host.durationChanged(this.duration);
@@ -194,6 +219,8 @@ export class ItemPlayback {
 
   /** Starts the open item; a refusal drops the play intent and is reported. */
   async start(): Promise<void> {
+    if (this.graph) void this.graph.resume().catch(() => undefined);
+    this.seamless?.play();
     try {
       await this.element.play();
     } catch (cause) {
@@ -221,11 +248,13 @@ export class ItemPlayback {
   /** Plays the open item again from its start. */
   restart(): void {
     this.element.currentTime = 0;
+    this.seamless?.seek(0);
     void this.start();
   }
 
   pause(): void {
     this.wantPlaying = false;
+    this.seamless?.pause();
     this.element.pause();
   }
 
@@ -234,6 +263,7 @@ export class ItemPlayback {
     this.pendingPosition = position;
     if (!this.opened()) return;
     this.element.currentTime = position / 1000;
+    this.seamless?.seek(position);
     if (this.processing === 'completed') this.processing = 'ready';
   }
 
@@ -241,6 +271,8 @@ export class ItemPlayback {
   complete(): void {
     this.processing = 'completed';
     this.wantPlaying = false;
+    // A decoded sound ended on its own; its silenced element would play on.
+    if (this.seamless?.active) this.element.pause();
   }
 
   /** Pauses and lets go of the source, keeping the position for a later open. */
@@ -249,14 +281,23 @@ export class ItemPlayback {
     this.pendingPosition = this.position;
     this.ticker.stop();
     this.element.pause();
+    this.releaseSeamless();
     this.slot.release();
     this.processing = 'idle';
   }
 
   /** Lets go of the source, as an empty playlist leaves nothing to play. */
   release(): void {
+    this.releaseSeamless();
     this.slot.release();
     this.processing = 'idle';
+  }
+
+  /** Lets go of everything, the graph too; the playback cannot be used afterwards. */
+  dispose(): void {
+    this.release();
+    void this.graph?.close().catch(() => undefined);
+    this.graph = undefined;
   }
 
   /**
@@ -277,12 +318,54 @@ export class ItemPlayback {
     }, stallTimeout);
   }
 
+  /**
+   * Routes the element through the graph (for good: an element is routed once) and hands the item
+   * to its decoded sound once that is ready. Where no graph can be made, the element plays alone.
+   */
+  private prepareSeamless(): void {
+    const source = this.slot.source;
+    if (!source || !this.createGraph) return;
+    try {
+      this.graph ??= this.createGraph();
+      this.graph.routeElement(this.element);
+    } catch {
+      return;
+    }
+    // Both speeds sound alike: the decoded sound plays faster as a tape would, higher.
+    this.element.preservesPitch = false;
+    const seamless = new SeamlessLoop(
+      this.graph,
+      this.element,
+      () => ({ rate: this.rate, loop: this.loopOne, level: this.level }),
+      () => this.itemEnded(),
+    );
+    this.seamless = seamless;
+    void seamless
+      .prepare(() => source.readBytes())
+      .then(() => {
+        if (seamless.active) this.element.loop = true;
+      });
+  }
+
+  private releaseSeamless(): void {
+    this.seamless?.release();
+    this.seamless = undefined;
+    this.element.loop = this.loopOne;
+  }
+
+  private itemEnded(): void {
+    this.ticker.stop();
+    this.host.positionChanged(this.position);
+    this.host.ended();
+  }
+
   private opened(): boolean {
     return this.processing !== 'idle' && this.processing !== 'loading';
   }
 
   private fail(failure: AudioPlayerException, keepPlayIntent = false): void {
     this.ticker.stop();
+    this.releaseSeamless();
     if (!keepPlayIntent) this.wantPlaying = false;
     this.processing = 'idle';
     this.host.failed(failure);

@@ -13,6 +13,7 @@ function slotOf(crossOrigin = false) {
       url: s.uri.href,
       kind: 'progressive',
       crossOrigin,
+      readBytes: async () => new ArrayBuffer(0),
       release: () => {},
     }),
   };

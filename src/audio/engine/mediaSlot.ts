@@ -24,6 +24,11 @@ export class MediaSlot {
     private readonly onLateFailure: (failure: AudioPlayerException) => void,
   ) {}
 
+  /** The open source as it was resolved; undefined while none is open. */
+  get source(): ResolvedSource | undefined {
+    return this.resolved;
+  }
+
   /** Resolves once the source's metadata (duration) is known. */
   async open(source: IndexedAudioSource, index: number): Promise<void> {
     this.release();

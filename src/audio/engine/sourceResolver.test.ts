@@ -8,7 +8,7 @@ const cached = 'https://media.test/cached.mp3';
 
 /** A cache that holds one track and stores nothing more. */
 const trackCache = {
-  blobUrl: async (address: string) => (address === cached ? 'blob:cached' : undefined),
+  blob: async (address: string) => (address === cached ? new Blob(['cached']) : undefined),
   store: async () => false,
 } as unknown as TrackCache;
 
@@ -37,7 +37,7 @@ describe('DefaultSourceResolver', () => {
     {
       name: 'a cached track',
       source: cachingAudioSource(cached, item),
-      url: 'blob:cached',
+      url: expect.stringMatching(/^blob:/),
       crossOrigin: false,
     },
   ])('$name plays from $url, with CORS: $crossOrigin', async ({ source, url, crossOrigin }) => {

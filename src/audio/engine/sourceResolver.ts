@@ -11,6 +11,8 @@ export interface ResolvedSource {
    * plays everything else.
    */
   readonly crossOrigin: boolean;
+  /** The whole file, for a player that decodes it itself. */
+  readBytes(): Promise<ArrayBuffer>;
   release(): void;
 }
 
@@ -27,6 +29,15 @@ export interface SourceResolverDeps {
 
 const keep = (): void => undefined;
 
+/** The whole file at `url`; a host that answers with anything but the file is a failure. */
+function fetchBytes(url: string, crossOrigin: boolean): () => Promise<ArrayBuffer> {
+  return async () => {
+    const response = await fetch(url, crossOrigin ? { mode: 'cors', credentials: 'omit' } : {});
+    if (response.status !== 200) throw new Error(`${url} answered ${response.status}`);
+    return response.arrayBuffer();
+  };
+}
+
 /** Where an "asset:///" address is served: below the build's base address. */
 export function assetAddress(uri: URL, assetBase: string): string {
   const base = assetBase.endsWith('/') ? assetBase : `${assetBase}/`;
@@ -40,28 +51,29 @@ export class DefaultSourceResolver implements SourceResolver {
   async resolve(source: IndexedAudioSource): Promise<ResolvedSource> {
     const kind = streamKindOf(source.uri);
     if (source.uri.protocol === assetScheme) {
-      return {
-        url: assetAddress(source.uri, this.deps.assetBase),
-        kind,
-        crossOrigin: false,
-        release: keep,
-      };
+      const url = assetAddress(source.uri, this.deps.assetBase);
+      return { url, kind, crossOrigin: false, readBytes: fetchBytes(url, false), release: keep };
     }
     const cache = this.deps.trackCache;
     // A stream's manifest is not the media; only whole progressive files are cached.
     if (source.kind === 'caching' && cache && kind === 'progressive') {
-      const cached = await cache.blobUrl(source.uri.href).catch(() => undefined);
+      const cached = await cache.blob(source.uri.href).catch(() => undefined);
       if (cached) {
+        const url = URL.createObjectURL(cached);
         return {
-          url: cached,
+          url,
           kind,
           crossOrigin: false,
-          release: () => URL.revokeObjectURL(cached),
+          // Read from the blob itself: the page's policy lets it play blob addresses, not fetch them.
+          readBytes: () => cached.arrayBuffer(),
+          release: () => URL.revokeObjectURL(url),
         };
       }
       void cache.store(source.uri.href);
-      return { url: source.uri.href, kind, crossOrigin: true, release: keep };
+      const url = source.uri.href;
+      return { url, kind, crossOrigin: true, readBytes: fetchBytes(url, true), release: keep };
     }
-    return { url: source.uri.href, kind, crossOrigin: false, release: keep };
+    const url = source.uri.href;
+    return { url, kind, crossOrigin: false, readBytes: fetchBytes(url, false), release: keep };
   }
 }

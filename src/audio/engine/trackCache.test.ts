@@ -39,7 +39,7 @@ describe('TrackCache room', () => {
     const { cache, held } = setUp({ maxBytes: 100 * kb });
     for (const name of ['a40', 'b30', 'c20']) expect(await cache.store(address(name))).toBe(true);
     // Played again: a40 is now the most recent, b30 the oldest.
-    expect(await cache.blobUrl(address('a40'))).toMatch(/^blob:/);
+    expect((await cache.blob(address('a40')))?.size).toBe(40 * kb);
     expect(await cache.store(address('d25'))).toBe(true);
     expect(await held('a40', 'b30', 'c20', 'd25')).toEqual(['a40', 'c20', 'd25']);
   });

@@ -41,8 +41,8 @@ export class TrackCache {
     return this.storedAddresses;
   }
 
-  /** A blob URL of the cached file (the caller revokes it), undefined when it is not cached. */
-  async blobUrl(address: string): Promise<string | undefined> {
+  /** The cached file, noted as played now; undefined when it is not cached. */
+  async blob(address: string): Promise<Blob | undefined> {
     const cache = await this.open();
     const response = await cache?.match(address);
     if (!cache || !response) return undefined;
@@ -51,7 +51,7 @@ export class TrackCache {
       ...index,
       [address]: { bytes: blob.size, lastPlayed: this.now() },
     }));
-    return URL.createObjectURL(blob);
+    return blob;
   }
 
   /**

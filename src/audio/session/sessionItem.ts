@@ -15,6 +15,11 @@ export interface SessionItem {
   readonly displayDescription?: string;
   readonly rating?: number;
   readonly extras?: Readonly<Record<string, unknown>>;
+  /**
+   * The item's file is made to loop: its end runs on into its start. Repeated alone, it is played
+   * from its decoded sound, with no gap at the loop point.
+   */
+  readonly seamlessLoop?: boolean;
 }
 
 export function sameItem(a: SessionItem | undefined, b: SessionItem | undefined): boolean {

@@ -6,6 +6,7 @@ export interface AudioTrackLike {
   readonly sourceType: number | string;
   readonly location: string;
   readonly info: { readonly title?: string; readonly artist?: string };
+  readonly seamlessLoop?: boolean;
 }
 
 export type TrackOrigin = 'assets' | 'network';

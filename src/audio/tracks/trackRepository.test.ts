@@ -30,6 +30,11 @@ describe('TrackRepository.getItems', () => {
       track: track('assets', 'x/y.mp3', { title: 'Forest' }),
       item: { id: 'asset:///x/y.mp3', title: 'Forest' },
     },
+    {
+      name: 'a track made to loop says so',
+      track: { ...track(1, 'https://a.test/rain.mp3'), seamlessLoop: true },
+      item: { id: 'https://a.test/rain.mp3', title: 'rain.mp3', seamlessLoop: true },
+    },
   ])('$name', async ({ track, item }) => {
     const [built] = await new TrackRepository([track]).getItems();
     expect(built).toEqual({ album: '', playable: true, ...item });

@@ -19,6 +19,7 @@ export function itemOfTrack(track: AudioTrackLike): SessionItem {
     album: '',
     ...(track.info.artist !== undefined && { artist: track.info.artist }),
     playable: true,
+    ...(track.seamlessLoop === true && { seamlessLoop: true }),
   };
 }
 

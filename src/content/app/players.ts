@@ -34,6 +34,7 @@ function playerActivity(index: number, baseAddress: string): AudioPlayerActivity
         sourceType: AudioSourceType.network,
         location: new URL(`media/${slugOf(sound.title)}.mp3`, baseAddress).href,
         info: { title: sound.title, artist: sound.artist },
+        seamlessLoop: true,
       },
     ],
     notificationSoundEnabled: true,

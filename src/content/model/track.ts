@@ -13,6 +13,11 @@ export interface AudioTrack {
   /** A full web address for network tracks; an asset path for asset tracks. */
   readonly location: string;
   readonly info: TrackInfo;
+  /**
+   * The file is made to loop (its end runs on into its start): a player repeating it alone plays
+   * it from its decoded sound, with no gap at the loop point. Off when absent.
+   */
+  readonly seamlessLoop?: boolean;
 }
 
 /** Ordered and non-empty. */

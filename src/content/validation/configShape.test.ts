@@ -197,6 +197,15 @@ describe('validateAppConfig on the declared additions', () => {
   ])('%s = %s gives %j', (field, value, problems) => {
     expect(validateAppConfig(withValue([field], value))).toEqual(problems);
   });
+
+  it.each<[unknown, readonly string[]]>([
+    [true, []],
+    [undefined, []],
+    ['yes', ['activities[2].activity.tracks[0].seamlessLoop "yes" is not true or false']],
+  ])("a track's seamlessLoop = %s gives %j", (value, problems) => {
+    const path = ['activities', player, 'activity', 'tracks', 0, 'seamlessLoop'];
+    expect(validateAppConfig(withValue(path, value))).toEqual(problems);
+  });
 });
 
 const kindOf = (value: unknown) =>

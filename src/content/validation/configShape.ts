@@ -86,6 +86,7 @@ const trackFields = record({
   sourceType: oneOf(Object.values(AudioSourceType), 'an AudioSourceType'),
   location: text,
   info: record({ title: optional(text), artist: optional(text) }),
+  seamlessLoop: optional(bool),
 });
 /** Network tracks play from the web, asset tracks from the app's own files. */
 const track: Rule = all(trackFields, (value, field, problems) => {

@@ -1,0 +1,89 @@
+/**
+ * A decoded sound as a loop voice holds it: 16-bit samples, which is what the file carried, at half
+ * the memory of the decoder's 32-bit floats (five one-minute stereo sounds fit in 64 MB), one array
+ * per channel. A file whose channels are the same is kept as one.
+ */
+export interface LoopPcm {
+  readonly sampleRate: number;
+  readonly channels: readonly Int16Array[];
+}
+
+export function pcmFrames(pcm: LoopPcm): number {
+  return pcm.channels[0]?.length ?? 0;
+}
+
+export function pcmSeconds(pcm: LoopPcm): number {
+  return pcmFrames(pcm) / pcm.sampleRate;
+}
+
+export function pcmBytes(pcm: LoopPcm): number {
+  return pcm.channels.reduce((sum, channel) => sum + channel.byteLength, 0);
+}
+
+/** Samples converted between yields to the page, so no task of the conversion is long. */
+const sliceLength = 1 << 17;
+
+/**
+ * Lets the page run between slices. A message, not a timer: a hidden page's timers are held back
+ * for a second or more, which would hold the hand-over back for a minute.
+ */
+function yieldToPage(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(undefined);
+  });
+}
+
+function toInt16(samples: Float32Array, into: Int16Array, from: number, to: number): void {
+  for (let i = from; i < to; i++) {
+    const v = samples[i];
+    // Rounded and clamped: a decoder may overshoot full scale a little.
+    into[i] = v >= 1 ? 32767 : v <= -1 ? -32768 : Math.round(v * 32768);
+  }
+}
+
+function sameSamples(a: Float32Array, b: Float32Array, from: number, to: number): boolean {
+  for (let i = from; i < to; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+/** The decoded `samples` (one array per channel) as 16-bit channels, converted slice by slice. */
+export async function toLoopPcm(
+  samples: readonly Float32Array[],
+  sampleRate: number,
+): Promise<LoopPcm> {
+  const length = samples[0]?.length ?? 0;
+  let distinct = samples.slice(0, 2);
+  if (distinct.length === 2) {
+    let same = true;
+    for (let from = 0; same && from < length; from += sliceLength) {
+      same = sameSamples(distinct[0], distinct[1], from, Math.min(length, from + sliceLength));
+    }
+    if (same) distinct = distinct.slice(0, 1);
+  }
+  const channels = distinct.map(() => new Int16Array(length));
+  for (let c = 0; c < distinct.length; c++) {
+    for (let from = 0; from < length; from += sliceLength) {
+      toInt16(distinct[c], channels[c], from, Math.min(length, from + sliceLength));
+      await yieldToPage();
+    }
+  }
+  return { sampleRate, channels };
+}
+
+/**
+ * Decodes a whole file at `sampleRate`. The browser decodes on a thread of its own; only the
+ * conversion runs here, in slices.
+ */
+export async function decodeLoop(bytes: ArrayBuffer, sampleRate: number): Promise<LoopPcm> {
+  const decoder = new OfflineAudioContext(1, 1, sampleRate);
+  const buffer = await decoder.decodeAudioData(bytes);
+  const samples = Array.from({ length: Math.min(2, buffer.numberOfChannels) }, (_, c) =>
+    buffer.getChannelData(c),
+  );
+  return toLoopPcm(samples, buffer.sampleRate);
+}

@@ -1,0 +1,171 @@
+import { pcmSeconds, type LoopPcm } from './loopPcm';
+import type { VoiceCommand } from './loopRenderer';
+
+/** Seconds a gain takes to reach a new level: short enough to follow, long enough not to click. */
+const glide = 0.012;
+
+interface Clock {
+  /** Context time from which `offset` (seconds of the sound) plays, at `rate`. */
+  readonly from: number;
+  readonly offset: number;
+  readonly rate: number;
+  readonly running: boolean;
+}
+
+/**
+ * One decoded sound on the audio thread, as the page drives it: where it plays from and when, at
+ * which speed, whether it loops, and how loud. The page keeps the clock the thread follows, so the
+ * position is known here without asking the thread.
+ */
+export class LoopVoice {
+  private clock: Clock = { from: 0, offset: 0, rate: 1, running: false };
+  private looping = true;
+  private seconds = 0;
+  private rateOfSound = 1;
+  /** The context time of the latest start or stop sent: a later command never lands before it. */
+  private lastScheduled = 0;
+  /** Fades each start and stop in and out, so that none clicks. */
+  private readonly fader: GainNode;
+  /** The voice's own level, under the graph's master level. */
+  private readonly level: GainNode;
+
+  constructor(
+    private readonly context: BaseAudioContext,
+    private readonly node: AudioWorkletNode,
+    output: AudioNode,
+    /** A sound that does not loop played to its end. */
+    onEnded: () => void,
+  ) {
+    this.fader = new GainNode(context, { gain: 0 });
+    this.level = new GainNode(context);
+    node.connect(this.fader).connect(this.level).connect(output);
+    node.port.onmessage = () => {
+      this.clock = { ...this.clock, offset: this.seconds, running: false };
+      onEnded();
+    };
+  }
+
+  get loaded(): boolean {
+    return this.seconds > 0;
+  }
+
+  get duration(): number {
+    return this.seconds;
+  }
+
+  get running(): boolean {
+    return this.clock.running;
+  }
+
+  /** Hands the sound to the audio thread; `pcm`'s arrays are moved there and unusable here. */
+  load(pcm: LoopPcm): void {
+    this.seconds = pcmSeconds(pcm);
+    this.rateOfSound = pcm.sampleRate / this.context.sampleRate;
+    this.send(
+      { type: 'sound', channels: pcm.channels },
+      pcm.channels.map((channel) => channel.buffer as ArrayBuffer),
+    );
+  }
+
+  /** Seconds into the sound at context time `at` (now when absent). */
+  positionAt(at = this.context.currentTime): number {
+    const { from, offset, rate, running } = this.clock;
+    if (!running) return offset;
+    const played = offset + Math.max(0, at - from) * rate;
+    if (this.looping) return played % this.seconds;
+    return Math.min(played, this.seconds);
+  }
+
+  /** Plays from `offset` seconds at context time `at`, fading in over a few milliseconds. */
+  play(offset: number, requestedAt: number, rate: number, fadeIn = true): void {
+    const at = this.scheduledAt(requestedAt);
+    const start = this.wrapped(offset);
+    this.clock = { from: at, offset: start, rate, running: true };
+    this.send({
+      type: 'play',
+      atFrame: Math.round(at * this.context.sampleRate),
+      offset: start * this.context.sampleRate * this.rateOfSound,
+      step: rate * this.rateOfSound,
+      loop: this.looping,
+    });
+    if (fadeIn) this.fade(0, 1, at);
+  }
+
+  /** Stops at context time `at` (after a short fade), keeping where it was for a later play. */
+  pause(requestedAt = this.context.currentTime): void {
+    if (!this.clock.running) return;
+    const at = this.scheduledAt(requestedAt);
+    const offset = this.positionAt(at + glide);
+    this.fade(1, 0, at);
+    this.send({ type: 'stop', atFrame: Math.round((at + glide) * this.context.sampleRate) });
+    this.clock = { ...this.clock, offset, running: false };
+    this.lastScheduled = at + glide;
+  }
+
+  /** Moves to `offset` seconds: at once while playing, for the next play otherwise. */
+  seek(offset: number): void {
+    if (this.clock.running) this.play(offset, this.context.currentTime, this.clock.rate, false);
+    else this.clock = { ...this.clock, offset: this.wrapped(offset) };
+  }
+
+  setRate(rate: number): void {
+    if (!this.clock.running) {
+      this.clock = { ...this.clock, rate };
+      return;
+    }
+    const now = this.context.currentTime;
+    this.play(this.positionAt(now), now, rate, false);
+  }
+
+  setLoop(loop: boolean): void {
+    if (loop === this.looping) return;
+    // The clock wraps from now on, or runs to the end: rebased so the position stays where it is.
+    if (this.clock.running) {
+      const now = this.context.currentTime;
+      this.clock = { ...this.clock, from: now, offset: this.positionAt(now) };
+    }
+    this.looping = loop;
+    this.send({ type: 'loop', loop });
+  }
+
+  /** The voice's level from now on, glided so that a fade in steps is heard as a smooth one. */
+  setLevel(level: number): void {
+    this.level.gain.setTargetAtTime(level, this.context.currentTime, glide / 3);
+  }
+
+  /** Lets go of the sound and the node; the voice cannot be used afterwards. */
+  close(): void {
+    this.send({ type: 'close' });
+    this.node.port.onmessage = null;
+    this.node.disconnect();
+    this.fader.disconnect();
+    this.level.disconnect();
+    this.seconds = 0;
+  }
+
+  /**
+   * A start scheduled ahead (a hand-over) must not be overtaken by a seek asked for meanwhile: the
+   * thread orders commands by frame, and the later command is the one that counts.
+   */
+  private scheduledAt(requested: number): number {
+    this.lastScheduled = Math.max(requested, this.lastScheduled);
+    return this.lastScheduled;
+  }
+
+  private wrapped(offset: number): number {
+    if (this.seconds <= 0) return 0;
+    const clamped = Math.max(0, offset);
+    return this.looping ? clamped % this.seconds : Math.min(clamped, this.seconds);
+  }
+
+  private fade(from: number, to: number, at: number): void {
+    const param = this.fader.gain;
+    param.cancelScheduledValues(at);
+    param.setValueAtTime(from, at);
+    param.linearRampToValueAtTime(to, at + glide);
+  }
+
+  private send(command: VoiceCommand, transfer: Transferable[] = []): void {
+    this.node.port.postMessage(command, transfer);
+  }
+}

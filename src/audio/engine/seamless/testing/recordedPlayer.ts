@@ -1,0 +1,49 @@
+import { AudioPlayer } from '../../audioPlayer';
+import { uriAudioSource } from '../../audioSource';
+import { ConcatenatingAudioSource } from '../../concatenatingAudioSource';
+import type { SourceResolver } from '../../sourceResolver';
+import { LoopGraph } from '../loopGraph';
+import { OutputRecorder } from './outputRecorder';
+
+export interface RecordedPlayer {
+  readonly player: AudioPlayer;
+  readonly element: HTMLAudioElement;
+  /** The graph and what it plays, once the player made them (its first seamless item). */
+  graph(): Promise<{ graph: LoopGraph; recorder: OutputRecorder }>;
+}
+
+/** A player whose graph's mix is recorded. */
+export function recordedPlayer(resolver?: SourceResolver): RecordedPlayer {
+  const element = new Audio();
+  let announce: (value: { graph: LoopGraph; recorder: OutputRecorder }) => void = () => {};
+  const ready = new Promise<{ graph: LoopGraph; recorder: OutputRecorder }>((resolve) => {
+    announce = resolve;
+  });
+  const player = new AudioPlayer({
+    element,
+    resolver,
+    graph: () => {
+      const inputs: GainNode[] = [];
+      const graph = new LoopGraph({
+        output: (context) => inputs[inputs.push(new GainNode(context)) - 1],
+      });
+      void OutputRecorder.create(graph.context, inputs[0]).then((recorder) =>
+        announce({ graph, recorder }),
+      );
+      return graph;
+    },
+  });
+  return { player, element, graph: () => ready };
+}
+
+/** A playlist of one sound made to loop. */
+export function seamlessPlaylist(address: string): ConcatenatingAudioSource {
+  return new ConcatenatingAudioSource([
+    uriAudioSource(address, { id: address, title: 'Loop', seamlessLoop: true }),
+  ]);
+}
+
+/** Resolves once `condition` holds, looking every 20 ms; the test's own time-out bounds it. */
+export async function until(condition: () => boolean): Promise<void> {
+  while (!condition()) await new Promise((resolve) => setTimeout(resolve, 20));
+}
