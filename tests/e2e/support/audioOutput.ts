@@ -1,0 +1,139 @@
+import type { Page } from '@playwright/test';
+
+declare global {
+  interface Window {
+    /** What the page's audio graphs sent to their speakers, block by block. */
+    heardBlocks?: { frame: number; time: number; rate: number; channels: Float32Array[] }[];
+    /** The media session's action handlers as the app set them. */
+    mediaActions?: Map<string, MediaSessionActionHandler | null>;
+  }
+}
+
+/**
+ * Records everything the page's audio graphs send to their speakers (each graph's connection to
+ * its destination is tapped), and notes the media session's action handlers so that a test can
+ * press the lock screen's buttons. Nothing of the app is changed: its sound still goes out.
+ */
+export async function recordAudioOutput(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const recorderBlock = 8192;
+    const blocks: NonNullable<Window['heardBlocks']> = [];
+    window.heardBlocks = blocks;
+    const connect = AudioNode.prototype.connect as (
+      this: AudioNode,
+      target: AudioNode,
+      ...rest: number[]
+    ) => AudioNode;
+    const taps = new WeakMap<BaseAudioContext, GainNode>();
+    const tapOf = (context: BaseAudioContext, destination: AudioNode): GainNode => {
+      let tap = taps.get(context);
+      if (tap) return tap;
+      tap = new GainNode(context);
+      taps.set(context, tap);
+      connect.call(tap, destination);
+      // A script processor, not a worklet: the page's policy admits no script but the app's own.
+      // Its blocks are long, so a busy page still takes each in time; a missed one shows as a
+      // block's time too far from the one before, which the figures count.
+      const recorder = context.createScriptProcessor(recorderBlock, 2, 2);
+      let frame = 0;
+      recorder.onaudioprocess = (event) => {
+        const input = event.inputBuffer;
+        frame += input.length;
+        blocks.push({
+          frame: frame - input.length,
+          time: event.playbackTime,
+          rate: context.sampleRate,
+          channels: [input.getChannelData(0).slice(), input.getChannelData(1).slice()],
+        });
+      };
+      connect.call(tap, recorder);
+      connect.call(recorder, destination);
+      return tap;
+    };
+    AudioNode.prototype.connect = function (this: AudioNode, target: AudioNode, ...rest: number[]) {
+      if (
+        target instanceof AudioDestinationNode &&
+        !(this.context instanceof OfflineAudioContext)
+      ) {
+        connect.call(this, tapOf(this.context, target), ...rest);
+        return target;
+      }
+      return connect.call(this, target, ...rest);
+    } as typeof AudioNode.prototype.connect;
+
+    const actions = new Map<string, MediaSessionActionHandler | null>();
+    window.mediaActions = actions;
+    const setActionHandler = navigator.mediaSession.setActionHandler.bind(navigator.mediaSession);
+    navigator.mediaSession.setActionHandler = (action, handler) => {
+      actions.set(action, handler);
+      setActionHandler(action, handler);
+    };
+  });
+}
+
+export interface HeardFigures {
+  /** Seconds recorded. */
+  readonly seconds: number;
+  /** The longest run of digital silence, in milliseconds. */
+  readonly longestSilenceMs: number;
+  /** The level of the recording, in dB (RMS). */
+  readonly levelDb: number;
+  /** Blocks the recorder missed: the audio thread went on while the page was late. */
+  readonly missedBlocks: number;
+}
+
+/** Figures of what was heard since block frame `fromFrame` (0: from the start). */
+export function heardSince(page: Page, fromFrame = 0): Promise<HeardFigures> {
+  return page.evaluate((from) => {
+    const blocks = (window.heardBlocks ?? []).filter((b) => b.frame >= from);
+    let run = 0;
+    let longest = 0;
+    let sum = 0;
+    let count = 0;
+    let missed = 0;
+    let previous: number | undefined;
+    for (const { time, rate, channels } of blocks) {
+      // Block times are only as exact as the context's clock reading: half a block of leeway.
+      const step = (time - (previous ?? time)) * rate;
+      missed += Math.max(0, Math.round(step / channels[0].length) - 1);
+      previous = time;
+      for (let i = 0; i < channels[0].length; i++) {
+        const quiet = channels.every((c) => Math.abs(c[i]) < 1e-4);
+        run = quiet ? run + 1 : 0;
+        longest = Math.max(longest, run);
+        for (const c of channels) sum += c[i] * c[i];
+        count += channels.length;
+      }
+    }
+    const rate = blocks[0]?.rate ?? 44100;
+    const frames = count / Math.max(1, blocks[0]?.channels.length ?? 1);
+    return {
+      seconds: frames / rate,
+      longestSilenceMs: (longest / rate) * 1000,
+      levelDb: 10 * Math.log10(sum / Math.max(1, count) + 1e-12),
+      missedBlocks: missed,
+    };
+  }, fromFrame);
+}
+
+/** The frame the recording has reached. */
+export function heardFrame(page: Page): Promise<number> {
+  return page.evaluate(() => window.heardBlocks?.at(-1)?.frame ?? 0);
+}
+
+/** Presses a button of the lock screen (a media session action). */
+export async function pressMediaAction(page: Page, action: MediaSessionAction): Promise<void> {
+  await page.evaluate(
+    (name) => window.mediaActions?.get(name)?.({ action: name } as MediaSessionActionDetails),
+    action,
+  );
+}
+
+/** The page as the browser shows it when the phone is locked or another app is in front. */
+export async function hidePage(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+}
