@@ -1,6 +1,10 @@
-// The page side of the audio start benchmark: one round of each way of starting a local MP3.
+// The page side of the audio start benchmark: one round of each way of starting a local MP3. The
+// handler plays it as the app plays its sounds: made to loop, so through the page's audio graph
+// (made in the warm-up round, as the app makes it on its first sound), whose context must run
+// before anything is heard.
 import { filter, firstValueFrom } from 'rxjs';
 import { AudioPlayer } from '../../src/audio/engine/audioPlayer';
+import { sharedLoopGraph, type LoopGraph } from '../../src/audio/engine/seamless/loopGraph';
 import { PlayerAudioHandler } from '../../src/audio/handler/playerAudioHandler';
 
 function playingEvent(element: HTMLAudioElement): Promise<number> {
@@ -10,23 +14,54 @@ function playingEvent(element: HTMLAudioElement): Promise<number> {
   });
 }
 
-function newHandler(src: string, element: HTMLAudioElement): PlayerAudioHandler {
-  return new PlayerAudioHandler(0, [{ id: src, title: 'Bench' }], {
-    createPlayer: () => new AudioPlayer({ element }),
+interface Played {
+  readonly handler: PlayerAudioHandler;
+  /** Resolves with the time its graph's context runs, once the player made one. */
+  readonly graphRunning: Promise<number>;
+}
+
+function newHandler(src: string, element: HTMLAudioElement): Played {
+  let announce: (graph: LoopGraph) => void = () => {};
+  const made = new Promise<LoopGraph>((resolve) => (announce = resolve));
+  const handler = new PlayerAudioHandler(0, [{ id: src, title: 'Bench', seamlessLoop: true }], {
+    createPlayer: () =>
+      new AudioPlayer({
+        element,
+        graph: () => {
+          const graph = sharedLoopGraph();
+          announce(graph);
+          return graph;
+        },
+      }),
     platform: 'web',
+  });
+  return { handler, graphRunning: made.then(running) };
+}
+
+function running(graph: LoopGraph): Promise<number> {
+  const { context } = graph;
+  return new Promise((resolve) => {
+    const check = (): void => {
+      if (context.state === 'running') resolve(performance.now());
+      else context.addEventListener('statechange', check, { once: true });
+    };
+    check();
   });
 }
 
-/** Cold: from a new handler's play (it loads meanwhile) to the element's first "playing". */
+/**
+ * Cold: from a new handler's play (it loads meanwhile) to the element's first "playing" with its
+ * graph running (whichever comes last).
+ */
 async function handlerCold(src: string): Promise<number> {
   const element = new Audio();
   const playing = playingEvent(element);
   const start = performance.now();
-  const audioHandler = newHandler(src, element);
-  void audioHandler.play();
-  const elapsed = (await playing) - start;
-  await audioHandler.customAction('dispose');
-  return elapsed;
+  const { handler, graphRunning } = newHandler(src, element);
+  void handler.play();
+  const heard = Math.max(await playing, await graphRunning);
+  await handler.customAction('dispose');
+  return heard - start;
 }
 
 /** Cold: from a new element's play, right after setting its source, to its first "playing". */
@@ -51,17 +86,15 @@ function release(element: HTMLAudioElement): void {
 /** Warm: from the handler's play, once loaded and ready, to the element's first "playing". */
 async function handlerWarm(src: string): Promise<number> {
   const element = new Audio();
-  const audioHandler = newHandler(src, element);
-  await audioHandler.initialized;
-  await firstValueFrom(
-    audioHandler.playbackState.pipe(filter((s) => s.processingState === 'ready')),
-  );
+  const { handler, graphRunning } = newHandler(src, element);
+  await handler.initialized;
+  await firstValueFrom(handler.playbackState.pipe(filter((s) => s.processingState === 'ready')));
   const playing = playingEvent(element);
   const start = performance.now();
-  void audioHandler.play();
-  const elapsed = (await playing) - start;
-  await audioHandler.customAction('dispose');
-  return elapsed;
+  void handler.play();
+  const heard = Math.max(await playing, await graphRunning);
+  await handler.customAction('dispose');
+  return heard - start;
 }
 
 /** Warm: the same for a bare element that can play. */

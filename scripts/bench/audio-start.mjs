@@ -8,9 +8,8 @@
 import { existsSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
-import { createServer } from 'vite';
 import { chromiumPath } from '../chromium-path.mjs';
-import { benchPorts } from './ports.mjs';
+import { openBenchPage } from './bench-page.mjs';
 import { figure, median } from './throttle.mjs';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
@@ -23,26 +22,12 @@ const candidates = [
 export async function measureAudioStart(browser, rounds = Number(process.env.BENCH_ROUNDS ?? 15)) {
   const media = candidates.find(([file]) => existsSync(`${root}/${file}`));
   if (!media) throw new Error('No local MP3 found: run `npm run media` first.');
-  const port = benchPorts().audioStart;
-  const server = await createServer({
-    configFile: false,
-    root,
-    logLevel: 'error',
-    publicDir: 'public',
-    // A given port is kept to: another one could be a neighbour's.
-    server: { host: '127.0.0.1', port, strictPort: port !== 0 },
-    optimizeDeps: {
-      entries: ['scripts/bench/audio-start.html'],
-      include: ['rxjs', '@capacitor/core'],
-    },
-  });
-  const context = await browser.newContext();
+  const { page, base, close } = await openBenchPage(
+    browser,
+    'scripts/bench/audio-start.html',
+    'audioStartBench',
+  );
   try {
-    await server.listen();
-    const base = server.resolvedUrls.local[0];
-    const page = await context.newPage();
-    await page.goto(new URL('scripts/bench/audio-start.html', base).href);
-    await page.waitForFunction(() => 'audioStartBench' in window);
     const run = (kind, round) =>
       page.evaluate(
         ([k, src]) => window.audioStartBench[k](src),
@@ -71,8 +56,7 @@ export async function measureAudioStart(browser, rounds = Number(process.env.BEN
       ...Object.fromEntries(kinds.map((k) => [k, median(times[k])])),
     };
   } finally {
-    await context.close();
-    await server.close();
+    await close();
   }
 }
 

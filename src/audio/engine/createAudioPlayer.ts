@@ -1,6 +1,6 @@
 import { announceSound } from '../../serviceWorker/soundAnnouncements';
 import { AudioPlayer } from './audioPlayer';
-import { LoopGraph, loopGraphSupported } from './seamless/loopGraph';
+import { loopGraphSupported, sharedLoopGraph } from './seamless/loopGraph';
 import { DefaultSourceResolver } from './sourceResolver';
 import { TrackCache } from './trackCache';
 
@@ -20,6 +20,18 @@ export function createAudioPlayer(): AudioPlayer {
   const resolver = new DefaultSourceResolver({ assetBase: import.meta.env.BASE_URL, trackCache });
   return new AudioPlayer({
     resolver,
-    graph: loopGraphSupported() ? () => new LoopGraph() : undefined,
+    graph: loopGraphSupported() ? sharedLoopGraph : undefined,
   });
+}
+
+/**
+ * Makes the page's audio graph once the page is idle, ahead of the first seamless sound: making
+ * its context holds the page up for most of a tenth of a second the first time, which must not
+ * fall between a tap on Play and the sound.
+ */
+export function prepareAudioGraph(): void {
+  if (!loopGraphSupported()) return;
+  const make = (): void => void sharedLoopGraph();
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(make, { timeout: 2000 });
+  else setTimeout(make, 0);
 }

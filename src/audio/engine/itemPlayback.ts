@@ -5,7 +5,7 @@ import { listenToMedia, type MediaReactions } from './mediaEvents';
 import { bufferedEnd, toMs } from './mediaReadings';
 import { MediaSlot, stalled, stallTimeout } from './mediaSlot';
 import { PositionTicker } from './positionTicker';
-import type { LoopGraph } from './seamless/loopGraph';
+import type { ElementRoute, LoopGraph } from './seamless/loopGraph';
 import { SeamlessLoop } from './seamless/seamlessLoop';
 import type { SourceResolver } from './sourceResolver';
 
@@ -32,8 +32,8 @@ export interface ItemPlaybackOptions {
   /** Ends the following of the element's events. */
   readonly signal: AbortSignal;
   /**
-   * Makes the graph that plays seamless items, on the first one; absent where the browser cannot
-   * run it, and every item plays on the element alone.
+   * The graph that plays seamless items, asked for on the first one; absent where the browser
+   * cannot run it, and every item plays on the element alone.
    */
   readonly graph?: () => LoopGraph;
 }
@@ -62,6 +62,7 @@ export class ItemPlayback {
   private loopOne = false;
   private readonly createGraph: (() => LoopGraph) | undefined;
   private graph: LoopGraph | undefined;
+  private route: ElementRoute | undefined;
   private seamless: SeamlessLoop | undefined;
   private processing: PlayerProcessingState = 'idle';
   private wantPlaying = false;
@@ -187,6 +188,9 @@ export class ItemPlayback {
   ): Promise<void> {
     this.ticker.stop();
     this.releaseSeamless();
+    // Made (and started) before the source loads: the context's start overlaps the load.
+    const graph = seamless ? this.routedGraph() : undefined;
+    if (graph && this.wantPlaying) void graph.resume().catch(() => undefined);
     this.pendingPosition = position;
     this.processing = 'loading';
     this.host.opening(index);
@@ -209,7 +213,7 @@ export class ItemPlayback {
     this.applyRate();
     // A seek during the load may have moved the pending position.
     if (this.pendingPosition > 0) this.element.currentTime = this.pendingPosition / 1000;
-    if (seamless) this.prepareSeamless();
+    if (graph && this.route) this.prepareSeamless(graph, this.route);
     this.processing = this.element.readyState >= haveFutureData ? 'ready' : 'buffering';
     if (this.processing === 'buffering') this.watchBuffering();
     this.host.durationChanged(this.duration);
@@ -293,11 +297,11 @@ export class ItemPlayback {
     this.processing = 'idle';
   }
 
-  /** Lets go of everything, the graph too; the playback cannot be used afterwards. */
+  /** Lets go of everything; the playback cannot be used afterwards. */
   dispose(): void {
     this.release();
-    void this.graph?.close().catch(() => undefined);
-    this.graph = undefined;
+    this.route?.disconnect();
+    this.route = undefined;
   }
 
   /**
@@ -319,23 +323,30 @@ export class ItemPlayback {
   }
 
   /**
-   * Routes the element through the graph (for good: an element is routed once) and hands the item
-   * to its decoded sound once that is ready. Where no graph can be made, the element plays alone.
+   * The graph, with the element routed through it (for good: an element is routed once); undefined
+   * where none can be made, and the element plays alone.
    */
-  private prepareSeamless(): void {
-    const source = this.slot.source;
-    if (!source || !this.createGraph) return;
+  private routedGraph(): LoopGraph | undefined {
+    if (!this.createGraph) return undefined;
     try {
       this.graph ??= this.createGraph();
-      this.graph.routeElement(this.element);
+      this.route ??= this.graph.routeElement(this.element);
     } catch {
-      return;
+      return undefined;
     }
-    // Both speeds sound alike: the decoded sound plays faster as a tape would, higher.
+    // Both sound alike at any speed: the decoded sound plays faster as a tape would, higher.
     this.element.preservesPitch = false;
+    return this.graph;
+  }
+
+  /** Hands the open item to its decoded sound once that is ready. */
+  private prepareSeamless(graph: LoopGraph, route: ElementRoute): void {
+    const source = this.slot.source;
+    if (!source) return;
     const seamless = new SeamlessLoop(
-      this.graph,
+      graph,
       this.element,
+      route,
       () => ({ rate: this.rate, loop: this.loopOne, level: this.level }),
       () => this.itemEnded(),
     );

@@ -1,7 +1,7 @@
 import type { Runtime } from '../../runtime/runtime';
 import { fetchAssetBytes } from '../../audio/artwork/assetBytes';
 import { workerPictureReader } from '../../audio/artwork/workerPictureReader';
-import { createAudioPlayer } from '../../audio/engine/createAudioPlayer';
+import { createAudioPlayer, prepareAudioGraph } from '../../audio/engine/createAudioPlayer';
 import { PlayerAudioHandler } from '../../audio/handler/playerAudioHandler';
 import { MediaSession } from '@capgo/capacitor-media-session';
 import { BoundMediaSessionService } from '../../audio/session/boundMediaSessionService';
@@ -50,7 +50,10 @@ export function createPlayerServices(runtime: Runtime): PlayerServices {
           }),
         settings,
       ),
-    loadTracks: (tracks) => loadTracksOutcome(new TrackRepository(tracks), logs.debugPrint),
+    loadTracks: (tracks) => {
+      if (tracks.some((track) => track.seamlessLoop === true)) prepareAudioGraph();
+      return loadTracksOutcome(new TrackRepository(tracks), logs.debugPrint);
+    },
     artwork: {
       files: platform.files,
       readAsset: fetchAssetBytes,

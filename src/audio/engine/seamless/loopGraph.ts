@@ -19,18 +19,53 @@ export function loopGraphSupported(): boolean {
 }
 
 /**
- * One audio graph for a player: its media element and its decoded voices, each with a gain of its
- * own, into one master gain. The element keeps playing in it after a voice took over, silenced
- * here, so that the system still sees a playing element: the Media Session API, a phone's
- * background playback and the shell's media controls all follow media elements, not Web Audio.
+ * A media element's sound in the graph, under a gain of its own. The element keeps playing after a
+ * voice took over, silenced here, so that the system still sees a playing element: the Media
+ * Session API, a phone's background playback and the shell's media controls all follow media
+ * elements, not Web Audio.
+ */
+export class ElementRoute {
+  private heard = true;
+
+  constructor(
+    private readonly context: BaseAudioContext,
+    private readonly source: AudioNode,
+    private readonly gain: GainNode,
+    private readonly forget: () => void,
+  ) {}
+
+  /** Takes the element out of the graph, which then holds nothing of it. */
+  disconnect(): void {
+    this.source.disconnect();
+    this.gain.disconnect();
+    this.forget();
+  }
+
+  /** Whether the element's own sound is heard, or a voice took over from it. */
+  get audible(): boolean {
+    return this.heard;
+  }
+
+  /** Fades the element's own sound out (or back in) from context time `at` (now when absent). */
+  setAudible(audible: boolean, seconds = 0, at = this.context.currentTime): void {
+    this.heard = audible;
+    const param = this.gain.gain;
+    param.cancelScheduledValues(at);
+    param.setValueAtTime(param.value, at);
+    param.linearRampToValueAtTime(audible ? 1 : 0, at + seconds);
+  }
+}
+
+/**
+ * The page's one audio graph: the media elements of the players and their decoded voices, each
+ * with a gain of its own, into one master gain. One context for the page's life, because making
+ * one holds the page up (most of a tenth of a second for the first) and every player can share it.
  */
 export class LoopGraph {
   readonly context: AudioContext;
   private readonly master: GainNode;
   private readonly module: Promise<void>;
-  private elementGain: GainNode | undefined;
-  private routed: HTMLMediaElement | undefined;
-  private elementHeard = true;
+  private readonly routes = new WeakMap<HTMLMediaElement, ElementRoute>();
 
   constructor(options: LoopGraphOptions = {}) {
     this.context = new AudioContext({ sampleRate: graphSampleRate });
@@ -42,32 +77,19 @@ export class LoopGraph {
   }
 
   /**
-   * Sends `element`'s sound through the graph, from now on for good: a media element can be
-   * routed once. Its own sound plays until `silenceElement`.
+   * Sends `element`'s sound through the graph, for good: a media element can be routed once, so
+   * the same element always gets the same route (until the route is disconnected, after which
+   * the element must not be played again). Audible until its route says otherwise.
    */
-  routeElement(element: HTMLMediaElement): void {
-    if (this.routed === element) return;
-    if (this.routed) throw new Error('The graph already plays another element');
-    this.routed = element;
-    this.elementGain = new GainNode(this.context);
-    new MediaElementAudioSourceNode(this.context, { mediaElement: element })
-      .connect(this.elementGain)
-      .connect(this.master);
-  }
-
-  /** Whether the element's own sound is heard, or a voice took over from it. */
-  get elementAudible(): boolean {
-    return this.elementHeard;
-  }
-
-  /** Fades the element's own sound out (or back in) from context time `at`. */
-  setElementAudible(audible: boolean, at: number, seconds: number): void {
-    this.elementHeard = audible;
-    const param = this.elementGain?.gain;
-    if (!param) return;
-    param.cancelScheduledValues(at);
-    param.setValueAtTime(param.value, at);
-    param.linearRampToValueAtTime(audible ? 1 : 0, at + seconds);
+  routeElement(element: HTMLMediaElement): ElementRoute {
+    const known = this.routes.get(element);
+    if (known) return known;
+    const gain = new GainNode(this.context);
+    const source = new MediaElementAudioSourceNode(this.context, { mediaElement: element });
+    source.connect(gain).connect(this.master);
+    const route = new ElementRoute(this.context, source, gain, () => this.routes.delete(element));
+    this.routes.set(element, route);
+    return route;
   }
 
   /** A new voice in the mix; rejects when the worklet cannot be loaded. */
@@ -88,4 +110,12 @@ export class LoopGraph {
   close(): Promise<void> {
     return this.context.close();
   }
+}
+
+let shared: LoopGraph | undefined;
+
+/** The page's graph, made on first use. */
+export function sharedLoopGraph(): LoopGraph {
+  shared ??= new LoopGraph();
+  return shared;
 }

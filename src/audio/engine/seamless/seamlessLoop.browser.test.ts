@@ -27,7 +27,8 @@ async function playingDecoded(address: string, loop: 'one' | 'off' = 'one') {
   await made.player.load(seamlessPlaylist(address));
   await made.player.play();
   const { graph, recorder } = await made.graph();
-  await until(() => !graph.elementAudible);
+  const route = graph.routeElement(made.element);
+  await until(() => !route.audible);
   return { ...made, graph, recorder };
 }
 
@@ -128,7 +129,7 @@ describe('a seamless loop played from its decoded sound', () => {
     await next(made.player.positionStream, (p) => p > 500);
     const at = graph.context.currentTime;
     expect(rms(await recorder.between(at, at + 0.2))).toBeGreaterThan(0);
-    expect(graph.elementAudible).toBe(true);
+    expect(graph.routeElement(made.element).audible).toBe(true);
   });
 
   it('leaves items not made to loop, and longer playlists, to the element alone', async () => {

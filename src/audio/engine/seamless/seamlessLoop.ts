@@ -1,4 +1,4 @@
-import { graphSampleRate, type LoopGraph } from './loopGraph';
+import { graphSampleRate, type ElementRoute, type LoopGraph } from './loopGraph';
 import { decodeLoop } from './loopPcm';
 import type { LoopVoice } from './loopVoice';
 
@@ -28,6 +28,7 @@ export class SeamlessLoop {
   constructor(
     private readonly graph: LoopGraph,
     private readonly element: HTMLMediaElement,
+    private readonly route: ElementRoute,
     private readonly state: () => SeamlessLoopState,
     /** The decoded sound, which does not loop, played to its end. */
     private readonly ended: () => void,
@@ -102,7 +103,7 @@ export class SeamlessLoop {
     this.released = true;
     this.voice?.close();
     this.voice = undefined;
-    this.graph.setElementAudible(true, this.graph.context.currentTime, 0);
+    this.route.setAudible(true);
   }
 
   private takeOver(voice: LoopVoice): void {
@@ -115,10 +116,10 @@ export class SeamlessLoop {
     if (sounding) {
       const at = now + handoverLead;
       voice.play(this.element.currentTime + handoverLead * rate, at, rate);
-      this.graph.setElementAudible(false, at, crossfade);
+      this.route.setAudible(false, crossfade, at);
     } else {
       voice.seek(this.element.currentTime);
-      this.graph.setElementAudible(false, now, 0);
+      this.route.setAudible(false);
     }
     this.voice = voice;
   }

@@ -1,0 +1,41 @@
+// A page of the benchmarks that run the app's own modules unbundled: served by Vite from the
+// repository (its media from public/), on the port after the app and the fixture (see ports.mjs).
+import { fileURLToPath } from 'node:url';
+import { createServer } from 'vite';
+import { benchPorts } from './ports.mjs';
+
+const root = fileURLToPath(new URL('../..', import.meta.url));
+
+/**
+ * Opens `html` (a path from the repository's root) in a new context of `browser` and waits until
+ * the page has set `window[global]`. Returns the page, the server's base address and `close`.
+ */
+export async function openBenchPage(browser, html, global) {
+  const port = benchPorts().audioStart;
+  const server = await createServer({
+    configFile: false,
+    root,
+    logLevel: 'error',
+    publicDir: 'public',
+    // A given port is kept to: another one could be a neighbour's.
+    server: { host: '127.0.0.1', port, strictPort: port !== 0 },
+    optimizeDeps: { entries: [html], include: ['rxjs', '@capacitor/core'] },
+    worker: { format: 'es' },
+  });
+  const context = await browser.newContext();
+  const close = async () => {
+    await context.close();
+    await server.close();
+  };
+  try {
+    await server.listen();
+    const base = server.resolvedUrls.local[0];
+    const page = await context.newPage();
+    await page.goto(new URL(html, base).href);
+    await page.waitForFunction((name) => name in window, global);
+    return { page, base, close };
+  } catch (error) {
+    await close();
+    throw error;
+  }
+}
