@@ -11,6 +11,7 @@ import { chromiumPath } from '../chromium-path.mjs';
 import { serveFolder } from '../static-server.mjs';
 import { runAudioStartBench } from './audio-start.mjs';
 import { runHeapBench } from './heap-100-cycles.mjs';
+import { printLoopGap, runLoopGapBench } from './loop-gap.mjs';
 import { printLoopJoin, runLoopJoinBench } from './loop-join.mjs';
 import { runPaintBenches } from './paint.mjs';
 import { runPlacementBench } from './placement-10000.mjs';
@@ -30,6 +31,7 @@ const targets = {
   'heap-100-cycles': 'ratio ≤ 1.05',
   'heap-100-cycles-objects': 'ratio ≤ 1.05',
   'loop-join': 'value ≤ 6 dB',
+  'loop-gap': 'value ≤ 1 ms',
 };
 
 /** The worst join of the shipped sounds' loops; the per-sound table is printed as it comes. */
@@ -44,6 +46,14 @@ async function loopJoinBench(browser) {
       elementWorstGapMs: result.elementWorstGapMs,
     },
   };
+}
+
+/** The app engine's worst silence at a loop point; the per-sound table is printed as it comes. */
+async function loopGapBench(browser) {
+  const result = await runLoopGapBench(browser);
+  printLoopGap(result);
+  const gapBySound = Object.fromEntries(result.sounds.map((s) => [s.sound, s.gapMs]));
+  return { 'loop-gap': { ...result.summary, gapBySound } };
 }
 
 function buildInto(outDir, content) {
@@ -100,6 +110,7 @@ try {
     ['skips', () => runSkipBench(browser, fixture.origin)],
     ['heap', () => runHeapBench(browser, app.origin)],
     ['loop join', () => loopJoinBench(browser)],
+    ['loop gap', () => loopGapBench(browser)],
   ];
   for (const [name, step] of steps) {
     console.log(`running ${name} ...`);

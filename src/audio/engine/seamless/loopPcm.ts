@@ -62,6 +62,7 @@ export async function toLoopPcm(
     let same = true;
     for (let from = 0; same && from < length; from += sliceLength) {
       same = sameSamples(distinct[0], distinct[1], from, Math.min(length, from + sliceLength));
+      await yieldToPage();
     }
     if (same) distinct = distinct.slice(0, 1);
   }

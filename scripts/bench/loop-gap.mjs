@@ -1,0 +1,93 @@
+// How the app's own engine plays each shipped sound across its loop point: the sound is played as
+// the app plays it (a seamless loop, through the player and its audio graph), moved to 0.4 s before
+// its end, and the graph's output is recorded. Per sound: the longest run of digital silence (the
+// figure, worst over the sounds, against 1 ms), the deepest dip of a 50 ms window holding the join
+// below the sound's median level (bound 3 dB), the time from play to the hand-over to the decoded
+// sound, and the longest the main thread was held meanwhile (bound 50 ms).
+// Part of `npm run bench` (loop-gap); run alone it prints the table.
+// Usage: node scripts/bench/loop-gap.mjs   (the page is served as audio-start's is: see ports.mjs)
+import { readdir } from 'node:fs/promises';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { chromium } from 'playwright-core';
+import { chromiumPath } from '../chromium-path.mjs';
+import { openBenchPage } from './bench-page.mjs';
+
+const mediaDir = fileURLToPath(new URL('../../public/media/', import.meta.url));
+export const bounds = { gapMs: 1, dipDb: 3, blockMs: 50 };
+
+export async function runLoopGapBench(browser) {
+  const files = (await readdir(mediaDir)).filter((name) => name.endsWith('.mp3')).sort();
+  if (files.length === 0) throw new Error('No sounds in public/media: run `npm run media` first.');
+  const { page, base, close } = await openBenchPage(
+    browser,
+    'scripts/bench/loop-gap.html',
+    'loopGapBench',
+  );
+  try {
+    const sounds = [];
+    for (const name of files) {
+      const address = new URL(`media/${name}`, base).href;
+      const figures = await page.evaluate((a) => window.loopGapBench.measure(a), address);
+      sounds.push({ sound: name.replace(/\.mp3$/, ''), ...figures });
+    }
+    const worst = (key) => Math.max(...sounds.map((s) => s[key]));
+    const value = worst('gapMs');
+    return {
+      sounds,
+      summary: {
+        value: +value.toFixed(2),
+        reference: bounds.gapMs,
+        ratio: +(value / bounds.gapMs).toFixed(3),
+        unit: 'ms',
+        worstDipDb: +worst('dipDb').toFixed(2),
+        worstMainThreadBlockMs: +worst('blockMs').toFixed(1),
+        worstHandoverMs: +worst('handoverMs').toFixed(0),
+      },
+    };
+  } finally {
+    await close();
+  }
+}
+
+const fixed = (value, digits = 1) => value.toFixed(digits).padStart(9);
+
+export function printLoopGap({ sounds, summary }) {
+  console.log('loop gap: the app engine across each loop point (recorded at its graph output)');
+  console.log('sound                  silence ms   dip dB  hand-over ms  main thread ms');
+  for (const s of sounds) {
+    const over =
+      s.gapMs > bounds.gapMs || s.dipDb > bounds.dipDb || s.blockMs > bounds.blockMs
+        ? '  over a bound'
+        : '';
+    console.log(
+      `${s.sound.padEnd(20)} ${fixed(s.gapMs, 2)} ${fixed(s.dipDb)} ${fixed(s.handoverMs, 0)}    ` +
+        `${fixed(s.blockMs)}${over}`,
+    );
+  }
+  console.log(
+    `worst: silence ${summary.value} ms (bound ${bounds.gapMs}), dip ${summary.worstDipDb} dB ` +
+      `(bound ${bounds.dipDb}), main thread held ${summary.worstMainThreadBlockMs} ms ` +
+      `(bound ${bounds.blockMs})`,
+  );
+}
+
+/** Whether every sound keeps within every bound. */
+export function withinBounds({ sounds }) {
+  return sounds.every(
+    (s) => s.gapMs <= bounds.gapMs && s.dipDb <= bounds.dipDb && s.blockMs <= bounds.blockMs,
+  );
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1]).href) {
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--autoplay-policy=no-user-gesture-required'],
+  });
+  try {
+    const result = await runLoopGapBench(browser);
+    printLoopGap(result);
+    if (!withinBounds(result)) process.exitCode = 1;
+  } finally {
+    await browser.close();
+  }
+}
