@@ -17,6 +17,7 @@ import { runPlacementBench } from './placement-10000.mjs';
 import { benchPorts } from './ports.mjs';
 import { runSearchBench } from './search-10000.mjs';
 import { runSkipBench } from './skip-longest-task.mjs';
+import { printSoundQuality, runSoundQualityBench } from './sound-quality.mjs';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 const ports = benchPorts();
@@ -30,6 +31,8 @@ const targets = {
   'heap-100-cycles': 'ratio ≤ 1.05',
   'heap-100-cycles-objects': 'ratio ≤ 1.05',
   'loop-join': 'value ≤ 6 dB',
+  'sound-bandwidth': 'value ≥ 16000 Hz',
+  'join-step': 'value ≤ 1',
 };
 
 /** The worst join of the shipped sounds' loops; the per-sound table is printed as it comes. */
@@ -44,6 +47,13 @@ async function loopJoinBench(browser) {
       elementWorstGapMs: result.elementWorstGapMs,
     },
   };
+}
+
+/** The shipped sounds' bandwidth and loop joins as decoded; the per-sound table as it comes. */
+async function soundQualityBench(browser) {
+  const result = await runSoundQualityBench(browser);
+  printSoundQuality(result);
+  return result.summary;
 }
 
 function buildInto(outDir, content) {
@@ -100,6 +110,7 @@ try {
     ['skips', () => runSkipBench(browser, fixture.origin)],
     ['heap', () => runHeapBench(browser, app.origin)],
     ['loop join', () => loopJoinBench(browser)],
+    ['sound quality', () => soundQualityBench(browser)],
   ];
   for (const [name, step] of steps) {
     console.log(`running ${name} ...`);
