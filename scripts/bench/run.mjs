@@ -18,6 +18,7 @@ import { runPlacementBench } from './placement-10000.mjs';
 import { benchPorts } from './ports.mjs';
 import { runSearchBench } from './search-10000.mjs';
 import { runSkipBench } from './skip-longest-task.mjs';
+import { printSoundQuality, runSoundQualityBench } from './sound-quality.mjs';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 const ports = benchPorts();
@@ -32,6 +33,8 @@ const targets = {
   'heap-100-cycles-objects': 'ratio ≤ 1.05',
   'loop-join': 'value ≤ 6 dB',
   'loop-gap': 'value ≤ 1 ms',
+  'sound-bandwidth': 'value ≥ 16000 Hz',
+  'join-step': 'value ≤ 1',
 };
 
 /** The worst join of the shipped sounds' loops; the per-sound table is printed as it comes. */
@@ -54,6 +57,13 @@ async function loopGapBench(browser) {
   printLoopGap(result);
   const gapBySound = Object.fromEntries(result.sounds.map((s) => [s.sound, s.gapMs]));
   return { 'loop-gap': { ...result.summary, gapBySound } };
+}
+
+/** The shipped sounds' bandwidth and loop joins as decoded; the per-sound table as it comes. */
+async function soundQualityBench(browser) {
+  const result = await runSoundQualityBench(browser);
+  printSoundQuality(result);
+  return result.summary;
 }
 
 function buildInto(outDir, content) {
@@ -111,6 +121,7 @@ try {
     ['heap', () => runHeapBench(browser, app.origin)],
     ['loop join', () => loopJoinBench(browser)],
     ['loop gap', () => loopGapBench(browser)],
+    ['sound quality', () => soundQualityBench(browser)],
   ];
   for (const [name, step] of steps) {
     console.log(`running ${name} ...`);

@@ -4,6 +4,7 @@ import { readGaplessInfo } from './gapless.mjs';
 import { id3v2Length, scanMp3 } from './mp3-frames.mjs';
 
 const KB = 1024;
+const MB = 1000 * 1000;
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
 /** Pixel size from a PNG's IHDR or a JPEG's start-of-frame marker; null when neither. */
@@ -24,19 +25,42 @@ export function imageSize(input) {
   return null;
 }
 
+/** Every sound is downloaded whole for offline play, so the set of them has a budget. */
+export const SOUND_BUDGET = Object.freeze({
+  fileBytes: 1100 * KB,
+  totalBytes: 25 * MB,
+  minKbps: 96,
+});
+
 function soundProblems(files, sounds) {
   const problems = [];
+  let total = 0;
   for (const sound of sounds) {
     const bytes = files.get(`public/media/${sound.slug}.mp3`);
+    if (!bytes) {
+      problems.push(`${sound.slug}: missing`);
+      continue;
+    }
+    total += bytes.length;
     const scan = scanMp3(bytes);
-    if (!scan.valid || !scan.mono) problems.push(`${sound.slug}: not a clean mono MP3 stream`);
+    if (!scan.valid) problems.push(`${sound.slug}: not a clean MP3 stream`);
+    if (!scan.mpeg1 || scan.sampleRate !== 44100 || scan.channels !== 2) {
+      problems.push(`${sound.slug}: not 44.1 kHz stereo MPEG-1 (${scan.sampleRate} Hz)`);
+    }
+    if (!scan.constantBitrate || scan.kbps < SOUND_BUDGET.minKbps) {
+      problems.push(`${sound.slug}: not a constant ${SOUND_BUDGET.minKbps} kbps or more`);
+    }
     if (scan.seconds < 55 || scan.seconds > 65) problems.push(`${sound.slug}: ${scan.seconds} s`);
-    if (bytes.length > 300 * KB) problems.push(`${sound.slug}: ${bytes.length} bytes`);
+    if (bytes.length > SOUND_BUDGET.fileBytes)
+      problems.push(`${sound.slug}: ${bytes.length} bytes`);
     const info = readGaplessInfo(bytes.subarray(id3v2Length(bytes)));
     // The Info frame itself is one frame of the stream; it counts the others.
     if (!info || info.frames !== scan.frames - 1) {
       problems.push(`${sound.slug}: no encoder delay and padding for the frames it has`);
     }
+  }
+  if (total > SOUND_BUDGET.totalBytes) {
+    problems.push(`sounds: ${(total / MB).toFixed(1)} MB together (budget 25 MB)`);
   }
   return problems;
 }

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { checkOutputs } from './check.mjs';
+import { id3v2Length } from './mp3-frames.mjs';
 import { SOUNDS } from './sounds.mjs';
 
 const ROOT = join(import.meta.dirname, '..', '..');
@@ -32,6 +33,18 @@ describe('checkOutputs', () => {
   it.each([
     ['a truncated sound', 'gentle-rain.mp3', (b) => b.subarray(0, b.length - 300), /gentle-rain/],
     ['a sound cut to seconds', 'fan-hum.mp3', (b) => b.subarray(0, 20000), /fan-hum: .* s/],
+    [
+      'a mono 22.05 kHz sound',
+      'waterfall.mp3',
+      fromFile('tests/fixtures/media/tone-a.mp3'),
+      /waterfall: not 44.1 kHz stereo MPEG-1/,
+    ],
+    [
+      'a sound without its Info frame',
+      'pink-noise.mp3',
+      (b) => Buffer.concat([b.subarray(0, id3v2Length(b)), b.subarray(id3v2Length(b) + 417)]),
+      /pink-noise: no encoder delay/,
+    ],
     [
       'a splash of another size',
       'splash_background.jpg',

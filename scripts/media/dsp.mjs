@@ -173,20 +173,23 @@ export function poissonTimes(rng, ratePerSecond, seconds) {
 }
 
 /**
- * Brings a sound to a common loudness: RMS towards `rms`, never letting a peak pass `peak`,
- * so steady noises and transient-heavy sounds land at similar perceived levels.
+ * Brings a sound to a common loudness: RMS per channel towards `rms`, never letting a peak pass
+ * `peak`, so steady noises and transient-heavy sounds land at similar perceived levels. One gain
+ * for every channel, so the balance between them stays.
  */
-export function normalise(buf, { rms = 0.14, peak = 0.8 } = {}) {
+export function normalise(channels, { rms = 0.14, peak = 0.8 } = {}) {
   let sum = 0;
   let max = 0;
-  for (const v of buf) {
-    sum += v * v;
-    max = Math.max(max, Math.abs(v));
+  for (const channel of channels) {
+    for (const v of channel) {
+      sum += v * v;
+      max = Math.max(max, Math.abs(v));
+    }
   }
-  const current = Math.sqrt(sum / buf.length);
-  if (current === 0) return buf;
+  const current = Math.sqrt(sum / (channels.length * channels[0].length));
+  if (current === 0) return channels;
   const gain = Math.min(rms / current, peak / max);
-  return buf.map((v) => v * gain);
+  return channels.map((channel) => channel.map((v) => v * gain));
 }
 
 /** Raised-cosine fades so loops and stops never click. */

@@ -2,6 +2,7 @@
 // delay and padding, so that a loop ends on its last real sample and starts on its first one.
 // Players that read it (every current browser) trim the silence; others decode the frame as a
 // silent frame, so the stream stays valid everywhere.
+import { parseHeader } from './mp3-frames.mjs';
 
 /** Samples the encoder puts in front of the audio (its look-ahead); the decoder's own is separate. */
 export const ENCODER_DELAY = 576;
@@ -19,48 +20,40 @@ export function crc16(bytes) {
   return crc;
 }
 
-function frameLength(header, samplesPerFrame, sampleRate, kbps) {
-  const padding = (header[2] >> 1) & 1;
-  return Math.floor(((samplesPerFrame / 8) * kbps * 1000) / sampleRate) + padding;
-}
-
 /**
- * Prepends the Info frame to a constant-bitrate mono MPEG-2 Layer III stream of `sampleCount`
- * real samples, modelled on the first audio frame's header. `leadIn` samples were encoded before
- * the real ones (and anything after them is padding): decoders skip them like the encoder's delay.
+ * Prepends the Info frame to a constant-bitrate Layer III stream (MPEG-1 or MPEG-2, mono or
+ * stereo) of `sampleCount` real samples per channel, modelled on the first audio frame's header.
+ * `leadIn` samples were encoded before the real ones (and anything after them is padding):
+ * decoders skip them like the encoder's delay. `lowpassHz` is the encoder's low-pass, for the tag.
  */
-export function withGaplessInfo(
-  stream,
-  sampleCount,
-  { sampleRate, kbps, samplesPerFrame = 576, leadIn = 0 },
-) {
-  const first = stream.subarray(0, 4);
-  if (first[0] !== 0xff || (first[1] & 0xe0) !== 0xe0) throw new Error('No MPEG frame at start');
-  if ((first[1] & 1) === 0) throw new Error('CRC-protected frames are not supported');
-  const mono = first[3] >> 6 === 3;
-  const mpeg1 = ((first[1] >> 3) & 3) === 3;
-  if (!mono || mpeg1) throw new Error('Only mono MPEG-2 streams are supported');
+export function withGaplessInfo(stream, sampleCount, { leadIn = 0, lowpassHz } = {}) {
+  if (stream[0] !== 0xff || (stream[1] & 0xe0) !== 0xe0) throw new Error('No MPEG frame at start');
+  if ((stream[1] & 1) === 0) throw new Error('CRC-protected frames are not supported');
+  const first = parseHeader(stream);
+  if (!first) throw new Error('No Layer III frame at start');
+  const { samplesPerFrame, sampleRate, kbps } = first;
 
-  const header = Buffer.from(first);
+  const header = Buffer.from(stream.subarray(0, 4));
   header[2] &= ~0x02; // no padding byte: the frame's length is the bitrate's plain one
-  const audioFrames = countFrames(stream, samplesPerFrame, sampleRate, kbps);
+  const audioFrames = countFrames(stream);
   const delay = ENCODER_DELAY + leadIn;
   const padding = audioFrames * samplesPerFrame - delay - sampleCount;
   if (delay > 4095) throw new Error(`Delay ${delay} does not fit the tag`);
   if (padding < 0 || padding > 4095) throw new Error(`Padding ${padding} does not fit the tag`);
 
-  const length = frameLength(header, samplesPerFrame, sampleRate, kbps);
+  const length = parseHeader(header).length;
   const frame = Buffer.alloc(length);
   header.copy(frame, 0);
-  // Mono MPEG-2 side information is 9 bytes; all zero, so the frame itself decodes to silence.
-  let at = 4 + 9;
+  // The side information stays all zero, so the frame itself decodes to silence.
+  let at = 4 + first.sideInfoBytes;
   at += frame.write('Info', at, 'latin1');
   at = frame.writeUInt32BE(FLAG_FRAMES | FLAG_BYTES, at);
   at = frame.writeUInt32BE(audioFrames, at);
   at = frame.writeUInt32BE(length + stream.length, at);
   at += frame.write('LAME3.100', at, 'latin1');
   at = frame.writeUInt8(0, at); // tag revision 0, constant bitrate
-  at = frame.writeUInt8(Math.min(255, Math.round(sampleRate / 2 / 100)), at); // low-pass / 100 Hz
+  const lowpass = lowpassHz ?? sampleRate / 2;
+  at = frame.writeUInt8(Math.min(255, Math.round(lowpass / 100)), at);
   at += 4 + 2 + 2; // peak and replay gains: not measured
   at = frame.writeUInt8(0, at); // encoding flags, ATH type
   at = frame.writeUInt8(Math.min(255, kbps), at);
@@ -74,17 +67,21 @@ export function withGaplessInfo(
   return Buffer.concat([frame, stream]);
 }
 
-function countFrames(stream, samplesPerFrame, sampleRate, kbps) {
+function countFrames(stream) {
   let frames = 0;
-  for (let at = 0; at + 4 <= stream.length; frames++) {
-    at += frameLength(stream.subarray(at, at + 4), samplesPerFrame, sampleRate, kbps);
+  for (let at = 0; at < stream.length; frames++) {
+    const header = parseHeader(stream, at);
+    if (!header) throw new Error(`No frame at byte ${at} of the stream`);
+    at += header.length;
   }
   return frames;
 }
 
-/** The delay and padding an Info frame declares, or null when `bytes` (a stream) starts without one. */
+/** The delay and padding an Info frame declares, or null when `stream` starts without one. */
 export function readGaplessInfo(stream) {
-  const at = 4 + 9;
+  const header = parseHeader(stream);
+  if (!header) return null;
+  const at = 4 + header.sideInfoBytes;
   if (stream.toString('latin1', at, at + 4) !== 'Info') return null;
   const frames = stream.readUInt32BE(at + 8);
   const packed = stream.readUIntBE(at + 16 + 21, 3);

@@ -22,9 +22,15 @@ export function renderLength(n, sampleRate) {
   );
 }
 
-function prefixEnergy(buf) {
-  const sums = new Float64Array(buf.length + 1);
-  for (let i = 0; i < buf.length; i++) sums[i + 1] = sums[i] + buf[i] * buf[i];
+/** Running sums of the energy of every channel together (channels of equal length). */
+function prefixEnergy(channels) {
+  const length = channels[0].length;
+  const sums = new Float64Array(length + 1);
+  for (let i = 0; i < length; i++) {
+    let energy = 0;
+    for (const channel of channels) energy += channel[i] * channel[i];
+    sums[i + 1] = sums[i] + energy / channels.length;
+  }
   return sums;
 }
 
@@ -32,7 +38,10 @@ const tiny = 1e-12;
 
 /** Level in dB (RMS) of each window of `width` samples starting at `from`, every `hop` samples. */
 export function windowLevels(buf, width, hop, from = 0, to = buf.length) {
-  const sums = prefixEnergy(buf);
+  return levelsOf(prefixEnergy([buf]), width, hop, from, to);
+}
+
+function levelsOf(sums, width, hop, from, to) {
   const levels = [];
   for (let start = from; start + width <= to; start += hop) {
     levels.push(10 * Math.log10((sums[start + width] - sums[start]) / width + tiny));
@@ -54,10 +63,11 @@ function worstAround(sums, at, width, hop, reference) {
 }
 
 /**
- * A loop of `n` samples cut from `raw` (of `renderLength(n)` samples): the start is chosen so the
- * level around the join is closest to the sound's median, and the first `crossfadeSeconds` blend
- * the rendering's continuation past the end into the loop's own start with equal power (the two
- * parts are unrelated noise, so their powers add).
+ * A loop of `n` samples cut from the channels of `raw` (each of `renderLength(n)` samples): the
+ * start is chosen so the level around the join is closest to the sound's median, and the first
+ * `crossfadeSeconds` blend the rendering's continuation past the end into the loop's own start
+ * with equal power (the two parts are unrelated noise, so their powers add). Every channel is cut
+ * at the same sample, so what the channels share stays in step.
  */
 export function seamlessLoop(raw, n, sampleRate) {
   const width = Math.round(LOOP.windowSeconds * sampleRate);
@@ -65,11 +75,11 @@ export function seamlessLoop(raw, n, sampleRate) {
   const settle = Math.round(LOOP.settleSeconds * sampleRate);
   const search = Math.round(LOOP.searchSeconds * sampleRate);
   const fadeLength = Math.round(LOOP.crossfadeSeconds * sampleRate);
-  if (raw.length < n + settle + search + fadeLength)
+  if (raw.some((channel) => channel.length < n + settle + search + fadeLength))
     throw new Error('Rendering too short for the loop');
 
-  const reference = median(windowLevels(raw, width, width, settle, settle + search + n));
   const sums = prefixEnergy(raw);
+  const reference = median(levelsOf(sums, width, width, settle, settle + search + n));
   let best = settle;
   let bestScore = Infinity;
   for (let start = settle; start <= settle + search; start += hop) {
@@ -80,10 +90,12 @@ export function seamlessLoop(raw, n, sampleRate) {
     }
   }
 
-  const out = raw.slice(best, best + n);
-  for (let i = 0; i < fadeLength; i++) {
-    const angle = ((i + 0.5) / fadeLength) * (Math.PI / 2);
-    out[i] = raw[best + i] * Math.sin(angle) + raw[best + n + i] * Math.cos(angle);
-  }
-  return out;
+  return raw.map((channel) => {
+    const out = channel.slice(best, best + n);
+    for (let i = 0; i < fadeLength; i++) {
+      const angle = ((i + 0.5) / fadeLength) * (Math.PI / 2);
+      out[i] = channel[best + i] * Math.sin(angle) + channel[best + n + i] * Math.cos(angle);
+    }
+    return out;
+  });
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { id3v23Tag } from './id3.mjs';
 import { encodeMp3 } from './mp3.mjs';
-import { scanMp3 } from './mp3-frames.mjs';
+import { scanMp3, splitFrames } from './mp3-frames.mjs';
 
 const tone = (seconds) =>
   encodeMp3(new Float64Array(Math.round(seconds * 22050)).map((_, i) => 0.3 * Math.sin(i / 4)));
@@ -27,5 +27,29 @@ describe('scanMp3', () => {
     ['nothing', Buffer.alloc(0)],
   ])('rejects %s', (_case, bytes) => {
     expect(scanMp3(bytes).valid).toBe(false);
+  });
+});
+
+describe('splitFrames', () => {
+  const stereo = encodeMp3(
+    [0.3, -0.2].map((a) => new Float64Array(20000).map((_, i) => a * Math.sin(i / 7))),
+    {
+      sampleRate: 44100,
+      kbps: 128,
+    },
+  );
+
+  it('cuts a stereo MPEG-1 stream into its whole frames', () => {
+    const frames = splitFrames(stereo);
+    expect(Buffer.concat(frames)).toEqual(stereo);
+    expect(frames.length).toBe(scanMp3(stereo).frames);
+    expect(scanMp3(stereo)).toMatchObject({ mpeg1: true, channels: 2, constantBitrate: true });
+  });
+
+  it('refuses a frame that draws on the bit reservoir of the ones before it', () => {
+    const damaged = Buffer.from(stereo);
+    const second = splitFrames(stereo)[0].length;
+    damaged[second + 4] = 0x40; // main data beginning 128 bytes back
+    expect(() => splitFrames(damaged)).toThrow(/Frame 1 uses the bit reservoir/);
   });
 });
