@@ -51,6 +51,7 @@ async function measure(address: string) {
       return made;
     });
     const handoverMs = performance.now() - started;
+    const heldBytes = made.graph.heldBytes;
     await player.seek((player.duration ?? 0) - 400);
     const from = made.graph.context.currentTime + 0.05;
     const heard = await made.recorder.between(from, from + 0.8);
@@ -63,6 +64,7 @@ async function measure(address: string) {
       joinAtMs: (join / rate) * 1000,
       handoverMs,
       blockMs,
+      heldBytes,
     };
   } finally {
     await player.dispose();

@@ -3,7 +3,8 @@
 // its end, and the graph's output is recorded. Per sound: the longest run of digital silence (the
 // figure, worst over the sounds, against 1 ms), the deepest dip of a 50 ms window holding the join
 // below the sound's median level (bound 3 dB), the time from play to the hand-over to the decoded
-// sound, and the longest the main thread was held meanwhile (bound 50 ms).
+// sound, the longest the main thread was held meanwhile (bound 50 ms), and the decoded sound held
+// in memory (the five largest together, a full mix, bound 64 MB).
 // Part of `npm run bench` (loop-gap); run alone it prints the table.
 // Usage: node scripts/bench/loop-gap.mjs   (the page is served as audio-start's is: see ports.mjs)
 import { readdir } from 'node:fs/promises';
@@ -13,7 +14,16 @@ import { chromiumPath } from '../chromium-path.mjs';
 import { openBenchPage } from './bench-page.mjs';
 
 const mediaDir = fileURLToPath(new URL('../../public/media/', import.meta.url));
-export const bounds = { gapMs: 1, dipDb: 3, blockMs: 50 };
+const MB = 1024 * 1024;
+export const bounds = { gapMs: 1, dipDb: 3, blockMs: 50, mixBytes: 64 * MB };
+
+/** The decoded bytes of the five sounds that hold most: the costliest five-layer mix. */
+const fiveLargest = (sounds) =>
+  sounds
+    .map((s) => s.heldBytes)
+    .sort((a, b) => b - a)
+    .slice(0, 5)
+    .reduce((sum, bytes) => sum + bytes, 0);
 
 export async function runLoopGapBench(browser) {
   const files = (await readdir(mediaDir)).filter((name) => name.endsWith('.mp3')).sort();
@@ -42,6 +52,7 @@ export async function runLoopGapBench(browser) {
         worstDipDb: +worst('dipDb').toFixed(2),
         worstMainThreadBlockMs: +worst('blockMs').toFixed(1),
         worstHandoverMs: +worst('handoverMs').toFixed(0),
+        fiveLayerMixMB: +(fiveLargest(sounds) / MB).toFixed(1),
       },
     };
   } finally {
@@ -53,7 +64,7 @@ const fixed = (value, digits = 1) => value.toFixed(digits).padStart(9);
 
 export function printLoopGap({ sounds, summary }) {
   console.log('loop gap: the app engine across each loop point (recorded at its graph output)');
-  console.log('sound                  silence ms   dip dB  hand-over ms  main thread ms');
+  console.log('sound                  silence ms   dip dB  hand-over ms  main thread ms  held MB');
   for (const s of sounds) {
     const over =
       s.gapMs > bounds.gapMs || s.dipDb > bounds.dipDb || s.blockMs > bounds.blockMs
@@ -61,20 +72,24 @@ export function printLoopGap({ sounds, summary }) {
         : '';
     console.log(
       `${s.sound.padEnd(20)} ${fixed(s.gapMs, 2)} ${fixed(s.dipDb)} ${fixed(s.handoverMs, 0)}    ` +
-        `${fixed(s.blockMs)}${over}`,
+        `${fixed(s.blockMs)}      ${fixed(s.heldBytes / MB)}${over}`,
     );
   }
   console.log(
     `worst: silence ${summary.value} ms (bound ${bounds.gapMs}), dip ${summary.worstDipDb} dB ` +
       `(bound ${bounds.dipDb}), main thread held ${summary.worstMainThreadBlockMs} ms ` +
-      `(bound ${bounds.blockMs})`,
+      `(bound ${bounds.blockMs}), five-layer mix ${summary.fiveLayerMixMB} MB (bound ` +
+      `${bounds.mixBytes / MB})`,
   );
 }
 
 /** Whether every sound keeps within every bound. */
 export function withinBounds({ sounds }) {
-  return sounds.every(
-    (s) => s.gapMs <= bounds.gapMs && s.dipDb <= bounds.dipDb && s.blockMs <= bounds.blockMs,
+  return (
+    fiveLargest(sounds) <= bounds.mixBytes &&
+    sounds.every(
+      (s) => s.gapMs <= bounds.gapMs && s.dipDb <= bounds.dipDb && s.blockMs <= bounds.blockMs,
+    )
   );
 }
 

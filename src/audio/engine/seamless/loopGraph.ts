@@ -66,6 +66,7 @@ export class LoopGraph {
   private readonly master: GainNode;
   private readonly module: Promise<void>;
   private readonly routes = new WeakMap<HTMLMediaElement, ElementRoute>();
+  private readonly voices = new Set<LoopVoice>();
 
   constructor(options: LoopGraphOptions = {}) {
     this.context = new AudioContext({ sampleRate: graphSampleRate });
@@ -99,7 +100,18 @@ export class LoopGraph {
       numberOfInputs: 0,
       outputChannelCount: [2],
     });
-    return new LoopVoice(this.context, node, this.master, onEnded);
+    const voice = new LoopVoice(this.context, node, this.master, onEnded, () =>
+      this.voices.delete(voice),
+    );
+    this.voices.add(voice);
+    return voice;
+  }
+
+  /** Bytes of decoded sound the graph's voices hold: what a mix costs in memory. */
+  get heldBytes(): number {
+    let sum = 0;
+    for (const voice of this.voices) sum += voice.bytes;
+    return sum;
   }
 
   /** The context starts suspended until a page gesture allows it: asked for with every play. */

@@ -1,4 +1,4 @@
-import { pcmSeconds, type LoopPcm } from './loopPcm';
+import { pcmBytes, pcmSeconds, type LoopPcm } from './loopPcm';
 import type { VoiceCommand } from './loopRenderer';
 
 /** Seconds a gain takes to reach a new level: short enough to follow, long enough not to click. */
@@ -21,6 +21,7 @@ export class LoopVoice {
   private clock: Clock = { from: 0, offset: 0, rate: 1, running: false };
   private looping = true;
   private seconds = 0;
+  private held = 0;
   private rateOfSound = 1;
   /** The context time of the latest start or stop sent: a later command never lands before it. */
   private lastScheduled = 0;
@@ -35,6 +36,7 @@ export class LoopVoice {
     output: AudioNode,
     /** A sound that does not loop played to its end. */
     onEnded: () => void,
+    private readonly onClosed: () => void = () => undefined,
   ) {
     this.fader = new GainNode(context, { gain: 0 });
     this.level = new GainNode(context);
@@ -53,6 +55,11 @@ export class LoopVoice {
     return this.seconds;
   }
 
+  /** Bytes of decoded sound the voice holds on the audio thread. */
+  get bytes(): number {
+    return this.held;
+  }
+
   get running(): boolean {
     return this.clock.running;
   }
@@ -60,6 +67,7 @@ export class LoopVoice {
   /** Hands the sound to the audio thread; `pcm`'s arrays are moved there and unusable here. */
   load(pcm: LoopPcm): void {
     this.seconds = pcmSeconds(pcm);
+    this.held = pcmBytes(pcm);
     this.rateOfSound = pcm.sampleRate / this.context.sampleRate;
     this.send(
       { type: 'sound', channels: pcm.channels },
@@ -141,6 +149,8 @@ export class LoopVoice {
     this.fader.disconnect();
     this.level.disconnect();
     this.seconds = 0;
+    this.held = 0;
+    this.onClosed();
   }
 
   /**
