@@ -43,4 +43,11 @@ describe('DefaultSourceResolver', () => {
   ])('$name plays from $url, with CORS: $crossOrigin', async ({ source, url, crossOrigin }) => {
     expect(await resolver.resolve(source)).toMatchObject({ url, crossOrigin });
   });
+
+  it('reads a sound the cache holds from the cache, for a player that decodes it', async () => {
+    for (const source of [cachingAudioSource(cached, item), uriAudioSource(cached, item)]) {
+      const bytes = await (await resolver.resolve(source)).readBytes();
+      expect(new TextDecoder().decode(bytes)).toBe('cached');
+    }
+  });
 });

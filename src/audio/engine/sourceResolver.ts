@@ -71,9 +71,21 @@ export class DefaultSourceResolver implements SourceResolver {
       }
       void cache.store(source.uri.href);
       const url = source.uri.href;
-      return { url, kind, crossOrigin: true, readBytes: fetchBytes(url, true), release: keep };
+      return { url, kind, crossOrigin: true, readBytes: this.storedOr(url, true), release: keep };
     }
     const url = source.uri.href;
-    return { url, kind, crossOrigin: false, readBytes: fetchBytes(url, false), release: keep };
+    return { url, kind, crossOrigin: false, readBytes: this.storedOr(url, false), release: keep };
+  }
+
+  /**
+   * The file as the sound cache holds it (a sound heard before, or downloaded for offline play),
+   * from the network otherwise: a page's own fetch is not one the offline worker answers.
+   */
+  private storedOr(url: string, crossOrigin: boolean): () => Promise<ArrayBuffer> {
+    const fromNetwork = fetchBytes(url, crossOrigin);
+    return async () => {
+      const stored = await this.deps.trackCache?.blob(url).catch(() => undefined);
+      return stored ? stored.arrayBuffer() : fromNetwork();
+    };
   }
 }
