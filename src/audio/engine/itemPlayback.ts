@@ -1,6 +1,6 @@
 import { clampedVolume, type PlayerProcessingState } from './audioPlayerApi';
 import { AudioPlayerException } from './audioPlayerException';
-import type { IndexedAudioSource } from './audioSource';
+import { streamKindOf, type IndexedAudioSource } from './audioSource';
 import { listenToMedia, type MediaReactions } from './mediaEvents';
 import { bufferedEnd, toMs } from './mediaReadings';
 import { MediaSlot, stalled, stallTimeout } from './mediaSlot';
@@ -46,6 +46,12 @@ export interface OpenOptions {
 }
 
 const haveFutureData = 3;
+
+/**
+ * The longest sound decoded for a seamless loop: five minutes of stereo hold 53 MB. A longer file
+ * is no loop of the kind, and plays on the element.
+ */
+export const longestSeamlessSeconds = 5 * 60;
 
 /**
  * The current item on the player's one media element: opening it, starting it, following what the
@@ -188,8 +194,10 @@ export class ItemPlayback {
   ): Promise<void> {
     this.ticker.stop();
     this.releaseSeamless();
-    // Made (and started) before the source loads: the context's start overlaps the load.
-    const graph = seamless ? this.routedGraph() : undefined;
+    // Made (and started) before the source loads: the context's start overlaps the load. A stream
+    // is never a whole file to decode.
+    const whole = seamless && streamKindOf(source.uri) === 'progressive';
+    const graph = whole ? this.routedGraph() : undefined;
     if (graph && this.wantPlaying) void graph.resume().catch(() => undefined);
     this.pendingPosition = position;
     this.processing = 'loading';
@@ -342,7 +350,7 @@ export class ItemPlayback {
   /** Hands the open item to its decoded sound once that is ready. */
   private prepareSeamless(graph: LoopGraph, route: ElementRoute): void {
     const source = this.slot.source;
-    if (!source) return;
+    if (!source || !(this.element.duration <= longestSeamlessSeconds)) return;
     const seamless = new SeamlessLoop(
       graph,
       this.element,
