@@ -38,7 +38,8 @@ async function decoded(address: string): Promise<Float32Array[]> {
 }
 
 async function measure(address: string) {
-  const { player, element, graph } = recordedPlayer();
+  const recorded = recordedPlayer();
+  const { player, element, graph } = recorded;
   try {
     await player.setLoopMode('one');
     const started = performance.now();
@@ -67,7 +68,7 @@ async function measure(address: string) {
       heldBytes,
     };
   } finally {
-    await player.dispose();
+    await recorded.dispose();
   }
 }
 

@@ -47,10 +47,6 @@ export class LoopVoice {
     };
   }
 
-  get loaded(): boolean {
-    return this.seconds > 0;
-  }
-
   get duration(): number {
     return this.seconds;
   }

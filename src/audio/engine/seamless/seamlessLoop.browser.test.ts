@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { slugOf, sounds } from '../../../content/app/sounds';
-import type { AudioPlayer } from '../audioPlayer';
 import { uriAudioSource } from '../audioSource';
 import { ConcatenatingAudioSource } from '../concatenatingAudioSource';
 import { DefaultSourceResolver } from '../sourceResolver';
@@ -12,9 +11,14 @@ import {
   lowestWindowAroundDb,
   medianLevelDb,
 } from './testing/joinFigures';
-import { recordedPlayer, seamlessPlaylist, until } from './testing/recordedPlayer';
+import {
+  recordedPlayer,
+  seamlessPlaylist,
+  until,
+  type RecordedPlayer,
+} from './testing/recordedPlayer';
 
-const players: AudioPlayer[] = [];
+const players: RecordedPlayer[] = [];
 afterEach(async () => {
   await Promise.all(players.splice(0).map((p) => p.dispose()));
 });
@@ -22,7 +26,7 @@ afterEach(async () => {
 /** A recorded player playing `address` as a seamless loop, once its decoded sound took over. */
 async function playingDecoded(address: string, loop: 'one' | 'off' = 'one') {
   const made = recordedPlayer();
-  players.push(made.player);
+  players.push(made);
   await made.player.setLoopMode(loop);
   await made.player.load(seamlessPlaylist(address));
   await made.player.play();
@@ -121,7 +125,7 @@ describe('a seamless loop played from its decoded sound', () => {
         readBytes: () => Promise.reject(new Error('offline')),
       }),
     });
-    players.push(made.player);
+    players.push(made);
     await made.player.setLoopMode('one');
     await made.player.load(seamlessPlaylist(rain));
     await made.player.play();
@@ -139,7 +143,7 @@ describe('a seamless loop played from its decoded sound', () => {
       new ConcatenatingAudioSource([loopItem('a'), loopItem('b')]),
     ]) {
       const made = recordedPlayer();
-      players.push(made.player);
+      players.push(made);
       let graphMade = false;
       void made.graph().then(() => (graphMade = true));
       await made.player.setLoopMode('one');

@@ -10,6 +10,8 @@ export interface RecordedPlayer {
   readonly element: HTMLAudioElement;
   /** The graph and what it plays, once the player made them (its first seamless item). */
   graph(): Promise<{ graph: LoopGraph; recorder: OutputRecorder }>;
+  /** Disposes of the player and closes its graph, if it made one. */
+  dispose(): Promise<void>;
 }
 
 /** A player whose graph's mix is recorded. */
@@ -33,7 +35,13 @@ export function recordedPlayer(resolver?: SourceResolver): RecordedPlayer {
       return graph;
     },
   });
-  return { player, element, graph: () => ready };
+  let made: LoopGraph | undefined;
+  void ready.then(({ graph }) => (made = graph));
+  const dispose = async (): Promise<void> => {
+    await player.dispose();
+    await made?.close();
+  };
+  return { player, element, graph: () => ready, dispose };
 }
 
 /** A playlist of one sound made to loop. */
