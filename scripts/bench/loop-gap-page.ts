@@ -1,6 +1,6 @@
 // The page side of the loop-gap benchmark: one shipped sound played as the app plays it (a
 // seamless loop through the player and its graph), recorded at the graph's output across its loop
-// point, with the main thread watched while the sound is fetched, decoded and handed over.
+// point, with the page's long tasks watched while the sound is fetched, decoded and handed over.
 import { graphSampleRate } from '../../src/audio/engine/seamless/loopGraph';
 import {
   joinFrame,
@@ -14,20 +14,25 @@ import {
   until,
 } from '../../src/audio/engine/seamless/testing/recordedPlayer';
 
-/** The longest stretch the main thread did not get to a 4 ms timer, while `work` runs. */
-async function longestBlock<T>(work: () => Promise<T>): Promise<{ result: T; blockMs: number }> {
-  let last = performance.now();
+/**
+ * The longest task of the page while `work` runs, from the browser's own long-task entries (every
+ * task over 50 ms); 0 when there was none. A timer's lateness would overstate it: the slices of the
+ * conversion yield through messages, which the browser may serve before a timer.
+ */
+async function longestTask<T>(work: () => Promise<T>): Promise<{ result: T; taskMs: number }> {
   let longest = 0;
-  const beat = setInterval(() => {
-    const now = performance.now();
-    longest = Math.max(longest, now - last);
-    last = now;
-  }, 4);
+  const observer = new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) longest = Math.max(longest, entry.duration);
+  });
+  observer.observe({ type: 'longtask' });
   try {
     const result = await work();
-    return { result, blockMs: longest };
+    // Entries arrive after their task: one more turn of the page lets the last one in.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    for (const entry of observer.takeRecords()) longest = Math.max(longest, entry.duration);
+    return { result, taskMs: longest };
   } finally {
-    clearInterval(beat);
+    observer.disconnect();
   }
 }
 
@@ -43,7 +48,7 @@ async function measure(address: string) {
   try {
     await player.setLoopMode('one');
     const started = performance.now();
-    const { result: made, blockMs } = await longestBlock(async () => {
+    const { result: made, taskMs } = await longestTask(async () => {
       await player.load(seamlessPlaylist(address));
       await player.play();
       const made = await graph();
@@ -64,7 +69,7 @@ async function measure(address: string) {
       dipDb: -lowestWindowAroundDb(heard, rate, join, medianLevelDb(sound, rate)),
       joinAtMs: (join / rate) * 1000,
       handoverMs,
-      blockMs,
+      taskMs,
       heldBytes,
     };
   } finally {

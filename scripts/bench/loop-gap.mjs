@@ -3,7 +3,8 @@
 // its end, and the graph's output is recorded. Per sound: the longest run of digital silence (the
 // figure, worst over the sounds, against 1 ms), the deepest dip of a 50 ms window holding the join
 // below the sound's median level (bound 3 dB), the time from play to the hand-over to the decoded
-// sound, the longest the main thread was held meanwhile (bound 50 ms), and the decoded sound held
+// sound, the page's longest task meanwhile (the browser reports those over 50 ms: 0 means none,
+// which is the bound), and the decoded sound held
 // in memory (the five largest together, a full mix, bound 64 MB).
 // Part of `npm run bench` (loop-gap); run alone it prints the table.
 // Usage: node scripts/bench/loop-gap.mjs   (the page is served as audio-start's is: see ports.mjs)
@@ -15,7 +16,7 @@ import { openBenchPage } from './bench-page.mjs';
 
 const mediaDir = fileURLToPath(new URL('../../public/media/', import.meta.url));
 const MB = 1024 * 1024;
-export const bounds = { gapMs: 1, dipDb: 3, blockMs: 50, mixBytes: 64 * MB };
+export const bounds = { gapMs: 1, dipDb: 3, taskMs: 50, mixBytes: 64 * MB };
 
 /** The decoded bytes of the five sounds that hold most: the costliest five-layer mix. */
 const fiveLargest = (sounds) =>
@@ -50,7 +51,7 @@ export async function runLoopGapBench(browser) {
         ratio: +(value / bounds.gapMs).toFixed(3),
         unit: 'ms',
         worstDipDb: +worst('dipDb').toFixed(2),
-        worstMainThreadBlockMs: +worst('blockMs').toFixed(1),
+        longestTaskMs: +worst('taskMs').toFixed(1),
         worstHandoverMs: +worst('handoverMs').toFixed(0),
         fiveLayerMixMB: +(fiveLargest(sounds) / MB).toFixed(1),
       },
@@ -64,21 +65,21 @@ const fixed = (value, digits = 1) => value.toFixed(digits).padStart(9);
 
 export function printLoopGap({ sounds, summary }) {
   console.log('loop gap: the app engine across each loop point (recorded at its graph output)');
-  console.log('sound                  silence ms   dip dB  hand-over ms  main thread ms  held MB');
+  console.log('sound                  silence ms   dip dB  hand-over ms  long task ms  held MB');
   for (const s of sounds) {
     const over =
-      s.gapMs > bounds.gapMs || s.dipDb > bounds.dipDb || s.blockMs > bounds.blockMs
+      s.gapMs > bounds.gapMs || s.dipDb > bounds.dipDb || s.taskMs > bounds.taskMs
         ? '  over a bound'
         : '';
     console.log(
       `${s.sound.padEnd(20)} ${fixed(s.gapMs, 2)} ${fixed(s.dipDb)} ${fixed(s.handoverMs, 0)}    ` +
-        `${fixed(s.blockMs)}      ${fixed(s.heldBytes / MB)}${over}`,
+        `${fixed(s.taskMs)}      ${fixed(s.heldBytes / MB)}${over}`,
     );
   }
   console.log(
     `worst: silence ${summary.value} ms (bound ${bounds.gapMs}), dip ${summary.worstDipDb} dB ` +
-      `(bound ${bounds.dipDb}), main thread held ${summary.worstMainThreadBlockMs} ms ` +
-      `(bound ${bounds.blockMs}), five-layer mix ${summary.fiveLayerMixMB} MB (bound ` +
+      `(bound ${bounds.dipDb}), longest task ${summary.longestTaskMs} ms (none over ` +
+      `${bounds.taskMs}), five-layer mix ${summary.fiveLayerMixMB} MB (bound ` +
       `${bounds.mixBytes / MB})`,
   );
 }
@@ -88,7 +89,7 @@ export function withinBounds({ sounds }) {
   return (
     fiveLargest(sounds) <= bounds.mixBytes &&
     sounds.every(
-      (s) => s.gapMs <= bounds.gapMs && s.dipDb <= bounds.dipDb && s.blockMs <= bounds.blockMs,
+      (s) => s.gapMs <= bounds.gapMs && s.dipDb <= bounds.dipDb && s.taskMs <= bounds.taskMs,
     )
   );
 }

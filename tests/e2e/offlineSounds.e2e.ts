@@ -1,3 +1,4 @@
+import { statSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { slugOf, sounds } from '../../src/content/app/sounds';
 import {
@@ -41,6 +42,11 @@ async function openDrawer(page: Page) {
 }
 
 const files = sounds.map((sound) => `${slugOf(sound.title)}.mp3`);
+/** The sounds' size together as the drawer shows it, in MB with one decimal. */
+const totalMb = (
+  files.reduce((sum, file) => sum + statSync(`public/media/${file}`).size, 0) / 1e6
+).toFixed(1);
+const shownMb = totalMb.replace('.', '\\.');
 
 test.use({ serviceWorkers: 'allow', expectedConsoleErrors: [/ERR_INTERNET_DISCONNECTED/] });
 test.beforeEach(({ settingsAnswer }) => {
@@ -66,7 +72,7 @@ test('every sound downloads with its progress shown, by keyboard too; offline, e
   const progress = drawer(page).getByRole('progressbar', { name: 'Sounds downloaded' });
   await expect(progress).toHaveAttribute(
     'aria-valuetext',
-    /^\d+\.\d of 5\.\d MB · 21 of 22 sounds$/,
+    new RegExp(`^\\d+\\.\\d of ${shownMb} MB · 21 of 22 sounds$`),
   );
   const percent = Number(await progress.getAttribute('aria-valuenow'));
   expect(percent > 0 && percent < 100, `${percent} % while one sound is missing`).toBe(true);
@@ -117,7 +123,7 @@ test('with too little room, it says how much the sounds need and stores none of 
   await openDrawer(page);
   await drawer(page).getByRole('button', { name: downloadAll }).click();
   await expect(drawer(page).getByRole('alert')).toHaveText(
-    /^Not enough storage: the sounds need 5\.\d MB, only 0\.5 MB is free\. Nothing was stored\.$/,
+    `Not enough storage: the sounds need ${totalMb} MB, only 0.5 MB is free. Nothing was stored.`,
   );
   await expect(drawer(page).getByRole('button', { name: downloadAll })).toBeFocused();
   expect(await storedSounds(page)).toEqual([]);

@@ -1,5 +1,6 @@
 import {
-  heardFrame,
+  decodedSoundPlays,
+  heardTimeAhead,
   heardSince,
   hidePage,
   pressMediaAction,
@@ -15,6 +16,8 @@ test('a looping sound plays on across its loop point with the page hidden, and t
   test.setTimeout(60_000);
   await recordAudioOutput(page);
   await playShippedSound(page, 'Gentle Rain', 'gentle-rain.mp3');
+  // Until then the element plays it, and a seek on the element is a moment of silence.
+  await decodedSoundPlays(page);
   const controls = playerControls(page);
   // A few seconds before the end: the slider's rail spans the page 16 pixels in from both sides.
   const thumb = await controls.seek.boundingBox();
@@ -23,7 +26,7 @@ test('a looping sound plays on across its loop point with the page hidden, and t
   await page.touchscreen.tap(16 + (width - 32) * 0.94, thumb.y + thumb.height / 2);
   await expect(controls.elapsed).toHaveText(/^00:5[5-8]$/);
   await hidePage(page);
-  const from = (await heardFrame(page)) + 4410;
+  const from = await heardTimeAhead(page);
 
   // Past the loop point, the elapsed time starts over while nothing stopped.
   await expect(controls.elapsed).toHaveText(/^00:0[1-9]$/, { timeout: 15_000 });
@@ -35,13 +38,13 @@ test('a looping sound plays on across its loop point with the page hidden, and t
 
   await pressMediaAction(page, 'pause');
   await expect(controls.play).toBeVisible();
-  const paused = (await heardFrame(page)) + 4410;
+  const paused = await heardTimeAhead(page);
   await expect.poll(async () => (await heardSince(page, paused)).seconds).toBeGreaterThan(0.3);
   expect((await heardSince(page, paused)).levelDb).toBeLessThan(-100);
 
   await pressMediaAction(page, 'play');
   await expect(controls.pause).toBeVisible();
-  const resumed = (await heardFrame(page)) + 4410;
+  const resumed = await heardTimeAhead(page);
   await expect.poll(async () => (await heardSince(page, resumed)).seconds).toBeGreaterThan(0.5);
   const after = await heardSince(page, resumed);
   expect(after.longestSilenceMs).toBeLessThanOrEqual(1);

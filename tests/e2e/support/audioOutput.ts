@@ -1,9 +1,13 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 declare global {
   interface Window {
     /** What the page's audio graphs sent to their speakers, block by block. */
-    heardBlocks?: { frame: number; time: number; rate: number; channels: Float32Array[] }[];
+    heardBlocks?: { time: number; rate: number; channels: Float32Array[] }[];
+    /** The audio context whose output is recorded. */
+    heardContext?: BaseAudioContext;
+    /** Starts the page sent to an audio thread's voice: a decoded sound took over. */
+    voiceStarts?: number;
     /** The media session's action handlers as the app set them. */
     mediaActions?: Map<string, MediaSessionActionHandler | null>;
   }
@@ -30,17 +34,15 @@ export async function recordAudioOutput(page: Page): Promise<void> {
       if (tap) return tap;
       tap = new GainNode(context);
       taps.set(context, tap);
+      window.heardContext = context;
       connect.call(tap, destination);
       // A script processor, not a worklet: the page's policy admits no script but the app's own.
       // Its blocks are long, so a busy page still takes each in time; a missed one shows as a
       // block's time too far from the one before, which the figures count.
       const recorder = context.createScriptProcessor(recorderBlock, 2, 2);
-      let frame = 0;
       recorder.onaudioprocess = (event) => {
         const input = event.inputBuffer;
-        frame += input.length;
         blocks.push({
-          frame: frame - input.length,
           time: event.playbackTime,
           rate: context.sampleRate,
           channels: [input.getChannelData(0).slice(), input.getChannelData(1).slice()],
@@ -60,6 +62,19 @@ export async function recordAudioOutput(page: Page): Promise<void> {
       }
       return connect.call(this, target, ...rest);
     } as typeof AudioNode.prototype.connect;
+
+    window.voiceStarts = 0;
+    const post = MessagePort.prototype.postMessage as (
+      this: MessagePort,
+      ...args: unknown[]
+    ) => void;
+    MessagePort.prototype.postMessage = function (this: MessagePort, ...args: unknown[]) {
+      const [message] = args;
+      if (typeof message === 'object' && message && 'type' in message && message.type === 'play') {
+        window.voiceStarts = (window.voiceStarts ?? 0) + 1;
+      }
+      post.apply(this, args);
+    } as typeof MessagePort.prototype.postMessage;
 
     const actions = new Map<string, MediaSessionActionHandler | null>();
     window.mediaActions = actions;
@@ -82,10 +97,10 @@ export interface HeardFigures {
   readonly missedBlocks: number;
 }
 
-/** Figures of what was heard since block frame `fromFrame` (0: from the start). */
-export function heardSince(page: Page, fromFrame = 0): Promise<HeardFigures> {
-  return page.evaluate((from) => {
-    const blocks = (window.heardBlocks ?? []).filter((b) => b.frame >= from);
+/** Figures of what was heard from context time `from` on (0: from the start). */
+export function heardSince(page: Page, from = 0): Promise<HeardFigures> {
+  return page.evaluate((since) => {
+    const blocks = (window.heardBlocks ?? []).filter((b) => b.time >= since);
     let run = 0;
     let longest = 0;
     let sum = 0;
@@ -113,12 +128,20 @@ export function heardSince(page: Page, fromFrame = 0): Promise<HeardFigures> {
       levelDb: 10 * Math.log10(sum / Math.max(1, count) + 1e-12),
       missedBlocks: missed,
     };
-  }, fromFrame);
+  }, from);
 }
 
-/** The frame the recording has reached. */
-export function heardFrame(page: Page): Promise<number> {
-  return page.evaluate(() => window.heardBlocks?.at(-1)?.frame ?? 0);
+/**
+ * A context time a little ahead of now: the recording holds what the graph made from then on,
+ * after what was asked for just now took effect (a block reaches the recorder a block late).
+ */
+export function heardTimeAhead(page: Page, seconds = 0.4): Promise<number> {
+  return page.evaluate((ahead) => (window.heardContext?.currentTime ?? 0) + ahead, seconds);
+}
+
+/** Waits until a decoded sound took over from the media element. */
+export async function decodedSoundPlays(page: Page): Promise<void> {
+  await expect.poll(() => page.evaluate(() => window.voiceStarts ?? 0)).toBeGreaterThan(0);
 }
 
 /** Presses a button of the lock screen (a media session action). */

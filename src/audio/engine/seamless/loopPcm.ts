@@ -20,8 +20,13 @@ export function pcmBytes(pcm: LoopPcm): number {
   return pcm.channels.reduce((sum, channel) => sum + channel.byteLength, 0);
 }
 
-/** Samples converted between yields to the page, so no task of the conversion is long. */
-const sliceLength = 1 << 17;
+/** Samples converted at a time; the page gets a turn once a slice ran past `taskBudgetMs`. */
+const sliceLength = 4096;
+/**
+ * How long the conversion may hold the page in one go. Kept by the clock, not by a count: the
+ * first slices run before the engine compiled the loop, many times slower than the later ones.
+ */
+const taskBudgetMs = 8;
 
 /**
  * Lets the page run between slices. A message, not a timer: a hidden page's timers are held back
@@ -51,6 +56,21 @@ function sameSamples(a: Float32Array, b: Float32Array, from: number, to: number)
   return true;
 }
 
+/** Runs `slice` over [0, length) a slice at a time, letting the page run whenever it took long. */
+async function inSlices(
+  length: number,
+  slice: (from: number, to: number) => boolean,
+): Promise<void> {
+  let since = performance.now();
+  for (let from = 0; from < length; from += sliceLength) {
+    if (!slice(from, Math.min(length, from + sliceLength))) return;
+    if (performance.now() - since > taskBudgetMs) {
+      await yieldToPage();
+      since = performance.now();
+    }
+  }
+}
+
 /** The decoded `samples` (one array per channel) as 16-bit channels, converted slice by slice. */
 export async function toLoopPcm(
   samples: readonly Float32Array[],
@@ -59,19 +79,17 @@ export async function toLoopPcm(
   const length = samples[0]?.length ?? 0;
   let distinct = samples.slice(0, 2);
   if (distinct.length === 2) {
+    const [left, right] = distinct;
     let same = true;
-    for (let from = 0; same && from < length; from += sliceLength) {
-      same = sameSamples(distinct[0], distinct[1], from, Math.min(length, from + sliceLength));
-      await yieldToPage();
-    }
+    await inSlices(length, (from, to) => (same = sameSamples(left, right, from, to)));
     if (same) distinct = distinct.slice(0, 1);
   }
   const channels = distinct.map(() => new Int16Array(length));
   for (let c = 0; c < distinct.length; c++) {
-    for (let from = 0; from < length; from += sliceLength) {
-      toInt16(distinct[c], channels[c], from, Math.min(length, from + sliceLength));
-      await yieldToPage();
-    }
+    await inSlices(length, (from, to) => {
+      toInt16(distinct[c], channels[c], from, to);
+      return true;
+    });
   }
   return { sampleRate, channels };
 }
