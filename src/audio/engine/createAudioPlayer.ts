@@ -1,3 +1,4 @@
+import { soundCacheName } from '../../serviceWorker/soundCacheSettings';
 import { announceSound } from '../../serviceWorker/soundAnnouncements';
 import { AudioPlayer } from './audioPlayer';
 import { loopGraphSupported, sharedLoopGraph } from './seamless/loopGraph';
@@ -17,11 +18,34 @@ export function createAudioPlayer(): AudioPlayer {
     estimate: navigator.storage?.estimate && (() => navigator.storage.estimate()),
     announce: announceSound,
   });
-  const resolver = new DefaultSourceResolver({ assetBase: import.meta.env.BASE_URL, trackCache });
+  const resolver = new DefaultSourceResolver({
+    assetBase: import.meta.env.BASE_URL,
+    trackCache,
+    storedSoon: storage && storedByWorker(storage),
+  });
   return new AudioPlayer({
     resolver,
     graph: loopGraphSupported() ? sharedLoopGraph : undefined,
   });
+}
+
+/** How long a decoded sound waits for the offline worker's copy before fetching its own. */
+const workerStoreWait = 10_000;
+const workerStoreLook = 250;
+
+/**
+ * Waits until the offline worker, which stores a sound beside its first play, holds `url`; at once
+ * when no worker controls the page, and never longer than `workerStoreWait`.
+ */
+function storedByWorker(storage: CacheStorage): (url: string) => Promise<void> {
+  return async (url) => {
+    if (!navigator.serviceWorker?.controller) return;
+    const until = Date.now() + workerStoreWait;
+    while (Date.now() < until) {
+      if (await storage.match(url, { cacheName: soundCacheName })) return;
+      await new Promise((resolve) => setTimeout(resolve, workerStoreLook));
+    }
+  };
 }
 
 /**

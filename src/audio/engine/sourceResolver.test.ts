@@ -50,4 +50,28 @@ describe('DefaultSourceResolver', () => {
       expect(new TextDecoder().decode(bytes)).toBe('cached');
     }
   });
+
+  it('reads a file stored beside its first play once it is stored, not from the network', async () => {
+    const held = new Map<string, Blob>();
+    const storing = {
+      blob: async (address: string) => held.get(address),
+      store: async (address: string) => {
+        await new Promise((resolve) => setTimeout(resolve, 10));
+        held.set(address, new Blob(['stored']));
+        return true;
+      },
+    } as unknown as TrackCache;
+    const fresh = 'https://media.test/fresh.mp3';
+    const storedSoon = async (address: string) => void (await storing.store(address));
+    const resolving = new DefaultSourceResolver({
+      assetBase: '/',
+      trackCache: storing,
+      storedSoon,
+    });
+    for (const source of [cachingAudioSource(fresh, item), uriAudioSource(fresh, item)]) {
+      held.clear();
+      const bytes = await (await resolving.resolve(source)).readBytes();
+      expect(new TextDecoder().decode(bytes)).toBe('stored');
+    }
+  });
 });

@@ -25,6 +25,12 @@ export interface SourceResolverDeps {
   readonly assetBase: string;
   /** Absent: caching sources play straight from the network. */
   readonly trackCache?: TrackCache;
+  /**
+   * Resolves once the offline worker has stored a file a media element began to play, or it gave
+   * up waiting; absent where nothing stores files beside the page. A player that decodes the file
+   * then reads it from the cache rather than download it once more.
+   */
+  readonly storedSoon?: (url: string) => Promise<void>;
 }
 
 const keep = (): void => undefined;
@@ -69,21 +75,29 @@ export class DefaultSourceResolver implements SourceResolver {
           release: () => URL.revokeObjectURL(url),
         };
       }
-      void cache.store(source.uri.href);
+      const storing = cache.store(source.uri.href);
       const url = source.uri.href;
-      return { url, kind, crossOrigin: true, readBytes: this.storedOr(url, true), release: keep };
+      const readBytes = this.storedOr(url, true, () => storing);
+      return { url, kind, crossOrigin: true, readBytes, release: keep };
     }
     const url = source.uri.href;
-    return { url, kind, crossOrigin: false, readBytes: this.storedOr(url, false), release: keep };
+    const readBytes = this.storedOr(url, false, () => this.deps.storedSoon?.(url));
+    return { url, kind, crossOrigin: false, readBytes, release: keep };
   }
 
   /**
-   * The file as the sound cache holds it (a sound heard before, or downloaded for offline play),
-   * from the network otherwise: a page's own fetch is not one the offline worker answers.
+   * The file as the sound cache holds it (a sound heard before, downloaded for offline play, or
+   * being stored beside this play, which `storing` waits for), from the network otherwise: a
+   * page's own fetch is not one the offline worker answers.
    */
-  private storedOr(url: string, crossOrigin: boolean): () => Promise<ArrayBuffer> {
+  private storedOr(
+    url: string,
+    crossOrigin: boolean,
+    storing: () => Promise<unknown> | undefined,
+  ): () => Promise<ArrayBuffer> {
     const fromNetwork = fetchBytes(url, crossOrigin);
     return async () => {
+      await storing()?.catch(() => undefined);
       const stored = await this.deps.trackCache?.blob(url).catch(() => undefined);
       return stored ? stored.arrayBuffer() : fromNetwork();
     };
