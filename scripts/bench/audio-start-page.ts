@@ -1,10 +1,10 @@
 // The page side of the audio start benchmark: one round of each way of starting a local MP3. The
 // handler plays it as the app plays its sounds: made to loop, so through the page's audio graph
-// (made in the warm-up round, as the app makes it on its first sound), whose context must run
+// (made in the warm-up round, as the app makes it before its first sound), whose context must run
 // before anything is heard.
 import { filter, firstValueFrom } from 'rxjs';
 import { AudioPlayer } from '../../src/audio/engine/audioPlayer';
-import { sharedLoopGraph, type LoopGraph } from '../../src/audio/engine/seamless/loopGraph';
+import { sharedLoopGraph } from '../../src/audio/engine/seamless/loopGraph';
 import { PlayerAudioHandler } from '../../src/audio/handler/playerAudioHandler';
 
 function playingEvent(element: HTMLAudioElement): Promise<number> {
@@ -14,32 +14,16 @@ function playingEvent(element: HTMLAudioElement): Promise<number> {
   });
 }
 
-interface Played {
-  readonly handler: PlayerAudioHandler;
-  /** Resolves with the time its graph's context runs, once the player made one. */
-  readonly graphRunning: Promise<number>;
-}
-
-function newHandler(src: string, element: HTMLAudioElement): Played {
-  let announce: (graph: LoopGraph) => void = () => {};
-  const made = new Promise<LoopGraph>((resolve) => (announce = resolve));
-  const handler = new PlayerAudioHandler(0, [{ id: src, title: 'Bench', seamlessLoop: true }], {
-    createPlayer: () =>
-      new AudioPlayer({
-        element,
-        graph: () => {
-          const graph = sharedLoopGraph();
-          announce(graph);
-          return graph;
-        },
-      }),
+function newHandler(src: string, element: HTMLAudioElement): PlayerAudioHandler {
+  return new PlayerAudioHandler(0, [{ id: src, title: 'Bench', seamlessLoop: true }], {
+    createPlayer: () => new AudioPlayer({ element, graph: sharedLoopGraph }),
     platform: 'web',
   });
-  return { handler, graphRunning: made.then(running) };
 }
 
-function running(graph: LoopGraph): Promise<number> {
-  const { context } = graph;
+/** Resolves with the time the page's graph runs: at once when it already does. */
+function graphRunning(): Promise<number> {
+  const { context } = sharedLoopGraph();
   return new Promise((resolve) => {
     const check = (): void => {
       if (context.state === 'running') resolve(performance.now());
@@ -57,9 +41,9 @@ async function handlerCold(src: string): Promise<number> {
   const element = new Audio();
   const playing = playingEvent(element);
   const start = performance.now();
-  const { handler, graphRunning } = newHandler(src, element);
+  const handler = newHandler(src, element);
   void handler.play();
-  const heard = Math.max(await playing, await graphRunning);
+  const heard = Math.max(await playing, await graphRunning());
   await handler.customAction('dispose');
   return heard - start;
 }
@@ -86,13 +70,13 @@ function release(element: HTMLAudioElement): void {
 /** Warm: from the handler's play, once loaded and ready, to the element's first "playing". */
 async function handlerWarm(src: string): Promise<number> {
   const element = new Audio();
-  const { handler, graphRunning } = newHandler(src, element);
+  const handler = newHandler(src, element);
   await handler.initialized;
   await firstValueFrom(handler.playbackState.pipe(filter((s) => s.processingState === 'ready')));
   const playing = playingEvent(element);
   const start = performance.now();
   void handler.play();
-  const heard = Math.max(await playing, await graphRunning);
+  const heard = Math.max(await playing, await graphRunning());
   await handler.customAction('dispose');
   return heard - start;
 }

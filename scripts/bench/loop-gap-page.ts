@@ -1,18 +1,8 @@
 // The page side of the loop-gap benchmark: one shipped sound played as the app plays it (a
 // seamless loop through the player and its graph), recorded at the graph's output across its loop
 // point, with the page's long tasks watched while the sound is fetched, decoded and handed over.
-import { graphSampleRate } from '../../src/audio/engine/seamless/loopGraph';
-import {
-  joinFrame,
-  longestSilenceMs,
-  lowestWindowAroundDb,
-  medianLevelDb,
-} from '../../src/audio/engine/seamless/testing/joinFigures';
-import {
-  recordedPlayer,
-  seamlessPlaylist,
-  until,
-} from '../../src/audio/engine/seamless/testing/recordedPlayer';
+import { acrossLoopPoint } from '../../src/audio/engine/seamless/testing/loopPoint';
+import { recordedPlayer } from '../../src/audio/engine/seamless/testing/recordedPlayer';
 
 /**
  * The longest task of the page while `work` runs, from the browser's own long-task entries (every
@@ -36,38 +26,18 @@ async function longestTask<T>(work: () => Promise<T>): Promise<{ result: T; task
   }
 }
 
-async function decoded(address: string): Promise<Float32Array[]> {
-  const bytes = await (await fetch(address)).arrayBuffer();
-  const buffer = await new OfflineAudioContext(1, 1, graphSampleRate).decodeAudioData(bytes);
-  return Array.from({ length: buffer.numberOfChannels }, (_, c) => buffer.getChannelData(c));
-}
-
 async function measure(address: string) {
   const recorded = recordedPlayer();
-  const { player, element, graph } = recorded;
   try {
-    await player.setLoopMode('one');
     const started = performance.now();
-    const { result: made, taskMs } = await longestTask(async () => {
-      await player.load(seamlessPlaylist(address));
-      await player.play();
-      const made = await graph();
-      const route = made.graph.routeElement(element);
-      await until(() => !route.audible);
-      return made;
-    });
+    const { result: made, taskMs } = await longestTask(() => recorded.startDecoded(address));
     const handoverMs = performance.now() - started;
     const heldBytes = made.graph.heldBytes;
-    await player.seek((player.duration ?? 0) - 400);
-    const from = made.graph.context.currentTime + 0.05;
-    const heard = await made.recorder.between(from, from + 0.8);
-    const sound = await decoded(address);
-    const rate = made.graph.context.sampleRate;
-    const join = joinFrame(heard[0], sound[0]);
+    const figures = await acrossLoopPoint(recorded.player, made, address);
     return {
-      gapMs: longestSilenceMs(heard, rate),
-      dipDb: -lowestWindowAroundDb(heard, rate, join, medianLevelDb(sound, rate)),
-      joinAtMs: (join / rate) * 1000,
+      gapMs: figures.gapMs,
+      dipDb: figures.dipDb,
+      joinAtMs: figures.joinAtSeconds * 1000,
       handoverMs,
       taskMs,
       heldBytes,

@@ -51,7 +51,7 @@ const haveFutureData = 3;
  * The longest sound decoded for a seamless loop: five minutes of stereo hold 53 MB. A longer file
  * is no loop of the kind, and plays on the element.
  */
-export const longestSeamlessSeconds = 5 * 60;
+const longestSeamlessSeconds = 5 * 60;
 
 /**
  * The current item on the player's one media element: opening it, starting it, following what the
@@ -161,14 +161,14 @@ export class ItemPlayback {
   setSpeed(speed: number): void {
     this.rate = speed;
     this.applyRate();
-    this.seamless?.update();
+    this.seamless?.setRate(speed);
   }
 
   /** The element keeps its volume across sources. */
   setVolume(volume: number): void {
     this.level = clampedVolume(volume);
     this.element.volume = this.level;
-    this.seamless?.update();
+    this.seamless?.setLevel(this.level);
   }
 
   /**
@@ -179,7 +179,7 @@ export class ItemPlayback {
   setLoopOne(on: boolean): void {
     this.loopOne = on;
     this.element.loop = on || this.seamless?.active === true;
-    this.seamless?.update();
+    this.seamless?.setLoop(on);
   }
 
   /**
@@ -359,11 +359,7 @@ export class ItemPlayback {
       () => this.itemEnded(),
     );
     this.seamless = seamless;
-    void seamless
-      .prepare(() => source.readBytes())
-      .then(() => {
-        if (seamless.active) this.element.loop = true;
-      });
+    void seamless.prepare(() => source.readBytes());
   }
 
   private releaseSeamless(): void {

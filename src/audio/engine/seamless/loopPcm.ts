@@ -8,12 +8,8 @@ export interface LoopPcm {
   readonly channels: readonly Int16Array[];
 }
 
-export function pcmFrames(pcm: LoopPcm): number {
-  return pcm.channels[0]?.length ?? 0;
-}
-
 export function pcmSeconds(pcm: LoopPcm): number {
-  return pcmFrames(pcm) / pcm.sampleRate;
+  return (pcm.channels[0]?.length ?? 0) / pcm.sampleRate;
 }
 
 export function pcmBytes(pcm: LoopPcm): number {
@@ -72,7 +68,7 @@ async function inSlices(
 }
 
 /** The decoded `samples` (one array per channel) as 16-bit channels, converted slice by slice. */
-export async function toLoopPcm(
+async function toLoopPcm(
   samples: readonly Float32Array[],
   sampleRate: number,
 ): Promise<LoopPcm> {

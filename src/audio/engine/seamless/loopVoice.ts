@@ -3,6 +3,11 @@ import type { VoiceCommand } from './loopRenderer';
 
 /** Seconds a gain takes to reach a new level: short enough to follow, long enough not to click. */
 const glide = 0.012;
+/**
+ * How far ahead a change that must not be heard (a new speed) is scheduled: the thread must have
+ * it before its frame, or it lands a block late and the clock here runs off from the sound.
+ */
+const changeLead = 0.02;
 
 interface Clock {
   /** Context time from which `offset` (seconds of the sound) plays, at `rate`. */
@@ -36,7 +41,7 @@ export class LoopVoice {
     output: AudioNode,
     /** A sound that does not loop played to its end. */
     onEnded: () => void,
-    private readonly onClosed: () => void = () => undefined,
+    private readonly onClosed: () => void,
   ) {
     this.fader = new GainNode(context, { gain: 0 });
     this.level = new GainNode(context);
@@ -95,10 +100,10 @@ export class LoopVoice {
     if (fadeIn) this.fade(0, 1, at);
   }
 
-  /** Stops at context time `at` (after a short fade), keeping where it was for a later play. */
-  pause(requestedAt = this.context.currentTime): void {
+  /** Stops after a short fade, keeping where it was for a later play. */
+  pause(): void {
     if (!this.clock.running) return;
-    const at = this.scheduledAt(requestedAt);
+    const at = this.scheduledAt(this.context.currentTime);
     const offset = this.positionAt(at + glide);
     this.fade(1, 0, at);
     this.send({ type: 'stop', atFrame: Math.round((at + glide) * this.context.sampleRate) });
@@ -113,12 +118,13 @@ export class LoopVoice {
   }
 
   setRate(rate: number): void {
+    if (rate === this.clock.rate) return;
     if (!this.clock.running) {
       this.clock = { ...this.clock, rate };
       return;
     }
-    const now = this.context.currentTime;
-    this.play(this.positionAt(now), now, rate, false);
+    const at = this.context.currentTime + changeLead;
+    this.play(this.positionAt(at), at, rate, false);
   }
 
   setLoop(loop: boolean): void {

@@ -4,13 +4,7 @@ import { uriAudioSource } from '../audioSource';
 import { ConcatenatingAudioSource } from '../concatenatingAudioSource';
 import { DefaultSourceResolver } from '../sourceResolver';
 import { next, playlistOf, testMedia } from '../testing/playerWaits';
-import { graphSampleRate } from './loopGraph';
-import {
-  joinFrame,
-  longestSilenceMs,
-  lowestWindowAroundDb,
-  medianLevelDb,
-} from './testing/joinFigures';
+import { acrossLoopPoint } from './testing/loopPoint';
 import {
   recordedPlayer,
   seamlessPlaylist,
@@ -27,19 +21,7 @@ afterEach(async () => {
 async function playingDecoded(address: string, loop: 'one' | 'off' = 'one') {
   const made = recordedPlayer();
   players.push(made);
-  await made.player.setLoopMode(loop);
-  await made.player.load(seamlessPlaylist(address));
-  await made.player.play();
-  const { graph, recorder } = await made.graph();
-  const route = graph.routeElement(made.element);
-  await until(() => !route.audible);
-  return { ...made, graph, recorder };
-}
-
-async function decodedFile(address: string): Promise<Float32Array[]> {
-  const bytes = await (await fetch(address)).arrayBuffer();
-  const buffer = await new OfflineAudioContext(1, 1, graphSampleRate).decodeAudioData(bytes);
-  return Array.from({ length: buffer.numberOfChannels }, (_, c) => buffer.getChannelData(c));
+  return { ...made, ...(await made.startDecoded(address, loop)) };
 }
 
 const rms = (channels: readonly Float32Array[]): number =>
@@ -53,19 +35,13 @@ describe('a seamless loop across its loop point', () => {
     '%s runs on with no silence and no dip',
     async (slug) => {
       const address = testMedia.shipped(slug);
-      const { player, graph, recorder } = await playingDecoded(address);
-      await player.seek(player.duration! - 400);
-      const from = graph.context.currentTime + 0.05;
-      const heard = await recorder.between(from, from + 0.8);
-      const sound = await decodedFile(address);
-      const rate = graph.context.sampleRate;
-      expect(longestSilenceMs(heard, rate)).toBeLessThanOrEqual(1);
-      const join = joinFrame(heard[0], sound[0]);
+      const made = await playingDecoded(address);
+      const { player } = made;
+      const figures = await acrossLoopPoint(player, made, address);
+      expect(figures.gapMs).toBeLessThanOrEqual(1);
       // Found where the seek put it (0.35 s in), not in some quiet stretch that looks alike.
-      expect(Math.abs(join / rate - 0.35)).toBeLessThan(0.05);
-      expect(lowestWindowAroundDb(heard, rate, join, medianLevelDb(sound, rate))).toBeGreaterThan(
-        -3,
-      );
+      expect(Math.abs(figures.joinAtSeconds - 0.35)).toBeLessThan(0.05);
+      expect(-figures.dipDb).toBeGreaterThan(-3);
       // The position runs on into the loop's start.
       await next(player.positionStream, (p) => p < 1000);
       expect(player.playing).toBe(true);

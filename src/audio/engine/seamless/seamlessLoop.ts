@@ -1,4 +1,4 @@
-import { graphSampleRate, type ElementRoute, type LoopGraph } from './loopGraph';
+import type { ElementRoute, LoopGraph } from './loopGraph';
 import { decodeLoop } from './loopPcm';
 import type { LoopVoice } from './loopVoice';
 
@@ -58,7 +58,7 @@ export class SeamlessLoop {
         voice.close();
         return;
       }
-      const pcm = await decodeLoop(bytes, graphSampleRate);
+      const pcm = await decodeLoop(bytes, this.graph.context.sampleRate);
       if (this.released || pcm.channels.length === 0) {
         voice.close();
         return;
@@ -70,11 +70,10 @@ export class SeamlessLoop {
     }
   }
 
-  /** Starts the decoded sound where it is (the element starts on its own). */
+  /** Starts the decoded sound where it is (the element, and the graph, start on their own). */
   play(): void {
     const voice = this.voice;
     if (!voice || voice.running) return;
-    void this.graph.resume();
     // Played to its end (it did not loop): a new play starts it over, as an element's does.
     const at = voice.positionAt();
     const from = at >= voice.duration ? 0 : at;
@@ -90,15 +89,23 @@ export class SeamlessLoop {
     this.voice?.seek(position / 1000);
   }
 
-  /** Follows the state's speed, loop and level. */
-  update(): void {
-    const { rate, loop, level } = this.state();
+  setRate(rate: number): void {
     this.voice?.setRate(rate);
+  }
+
+  setLoop(loop: boolean): void {
     this.voice?.setLoop(loop);
+  }
+
+  /** The voice's level, 0 to 1. */
+  setLevel(level: number): void {
     this.voice?.setLevel(level);
   }
 
-  /** Lets go of the decoded sound; the element is audible again for whatever it plays next. */
+  /**
+   * Lets go of the decoded sound; the element is audible again for whatever it plays next (its
+   * loop is its owner's to set back).
+   */
   release(): void {
     this.released = true;
     this.voice?.close();
@@ -110,7 +117,8 @@ export class SeamlessLoop {
     const { rate, loop, level } = this.state();
     voice.setLoop(loop);
     voice.setLevel(level);
-    voice.setRate(rate);
+    // The silenced element always loops from now on: its own end is not the item's.
+    this.element.loop = true;
     const now = this.graph.context.currentTime;
     const sounding = !this.element.paused && this.element.readyState >= 3;
     if (sounding) {

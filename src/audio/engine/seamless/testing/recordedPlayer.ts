@@ -1,15 +1,23 @@
 import { AudioPlayer } from '../../audioPlayer';
 import { uriAudioSource } from '../../audioSource';
 import { ConcatenatingAudioSource } from '../../concatenatingAudioSource';
+import type { LoopMode } from '../../audioPlayerApi';
 import type { SourceResolver } from '../../sourceResolver';
 import { LoopGraph } from '../loopGraph';
 import { OutputRecorder } from './outputRecorder';
+
+export interface RecordedGraph {
+  readonly graph: LoopGraph;
+  readonly recorder: OutputRecorder;
+}
 
 export interface RecordedPlayer {
   readonly player: AudioPlayer;
   readonly element: HTMLAudioElement;
   /** The graph and what it plays, once the player made them (its first seamless item). */
-  graph(): Promise<{ graph: LoopGraph; recorder: OutputRecorder }>;
+  graph(): Promise<RecordedGraph>;
+  /** Plays `address` as a seamless loop; resolves once its decoded sound took over. */
+  startDecoded(address: string, loop?: LoopMode): Promise<RecordedGraph>;
   /** Disposes of the player and closes its graph, if it made one. */
   dispose(): Promise<void>;
 }
@@ -17,8 +25,8 @@ export interface RecordedPlayer {
 /** A player whose graph's mix is recorded. */
 export function recordedPlayer(resolver?: SourceResolver): RecordedPlayer {
   const element = new Audio();
-  let announce: (value: { graph: LoopGraph; recorder: OutputRecorder }) => void = () => {};
-  const ready = new Promise<{ graph: LoopGraph; recorder: OutputRecorder }>((resolve) => {
+  let announce: (value: RecordedGraph) => void = () => {};
+  const ready = new Promise<RecordedGraph>((resolve) => {
     announce = resolve;
   });
   const player = new AudioPlayer({
@@ -41,7 +49,16 @@ export function recordedPlayer(resolver?: SourceResolver): RecordedPlayer {
     await player.dispose();
     await made?.close();
   };
-  return { player, element, graph: () => ready, dispose };
+  const startDecoded = async (address: string, loop: LoopMode = 'one'): Promise<RecordedGraph> => {
+    await player.setLoopMode(loop);
+    await player.load(seamlessPlaylist(address));
+    await player.play();
+    const made = await ready;
+    const route = made.graph.routeElement(element);
+    await until(() => !route.audible);
+    return made;
+  };
+  return { player, element, graph: () => ready, startDecoded, dispose };
 }
 
 /** A playlist of one sound made to loop. */
