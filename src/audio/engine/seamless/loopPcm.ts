@@ -68,10 +68,7 @@ async function inSlices(
 }
 
 /** The decoded `samples` (one array per channel) as 16-bit channels, converted slice by slice. */
-async function toLoopPcm(
-  samples: readonly Float32Array[],
-  sampleRate: number,
-): Promise<LoopPcm> {
+async function toLoopPcm(samples: readonly Float32Array[], sampleRate: number): Promise<LoopPcm> {
   const length = samples[0]?.length ?? 0;
   let distinct = samples.slice(0, 2);
   if (distinct.length === 2) {

@@ -4,7 +4,8 @@ import { uriAudioSource } from '../audioSource';
 import { ConcatenatingAudioSource } from '../concatenatingAudioSource';
 import { DefaultSourceResolver } from '../sourceResolver';
 import { next, playlistOf, testMedia } from '../testing/playerWaits';
-import { acrossLoopPoint } from './testing/loopPoint';
+import { joinFrame } from './testing/joinFigures';
+import { acrossLoopPoint, decodedFile } from './testing/loopPoint';
 import {
   recordedPlayer,
   seamlessPlaylist,
@@ -73,6 +74,25 @@ describe('a seamless loop played from its decoded sound', () => {
     expect(player.position).toBeLessThan(pausedAt + 2000);
     at = graph.context.currentTime + 0.05;
     expect(rms(await recorder.between(at, at + 0.2))).toBeGreaterThan(0);
+  });
+
+  it('reports the position the sound is at, through the many small steps of a fade', async () => {
+    const { player, graph, recorder } = await playingDecoded(rain);
+    for (let level = 1; level > 0.5; level -= 0.01) {
+      await player.setVolume(level);
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+    await player.setVolume(1);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const at = graph.context.currentTime;
+    const rate = graph.context.sampleRate;
+    const reported = Math.round((player.position / 1000) * rate);
+    const heard = await recorder.between(at - 0.2, at + 0.2);
+    const sound = await decodedFile(rain);
+    // Where the sound at the reported position is heard: 0.2 s in, give or take the moment
+    // between reading the clock and the position.
+    const found = joinFrame(heard[0], sound[0].subarray(reported));
+    expect(Math.abs(found / rate - 0.2)).toBeLessThan(0.015);
   });
 
   it('runs its clock at the chosen speed', async () => {
