@@ -1,5 +1,9 @@
 import { soundCacheName } from '../../serviceWorker/soundCacheSettings';
-import { announceSound } from '../../serviceWorker/soundAnnouncements';
+import {
+  announceSound,
+  isSoundAnnouncement,
+  openSoundChannel,
+} from '../../serviceWorker/soundAnnouncements';
 import { AudioPlayer } from './audioPlayer';
 import { loopGraphSupported, sharedLoopGraph } from './seamless/loopGraph';
 import { DefaultSourceResolver } from './sourceResolver';
@@ -31,20 +35,39 @@ export function createAudioPlayer(): AudioPlayer {
 
 /** How long a decoded sound waits for the offline worker's copy before fetching its own. */
 const workerStoreWait = 10_000;
-const workerStoreLook = 250;
 
 /**
- * Waits until the offline worker, which stores a sound beside its first play, holds `url`; at once
- * when no worker controls the page, and never longer than `workerStoreWait`.
+ * Waits until the offline worker, which stores a sound beside its first play, holds `url` (it
+ * tells so on the sound channel); at once when no worker controls the page or nothing could tell,
+ * and never longer than `workerStoreWait`.
  */
 function storedByWorker(storage: CacheStorage): (url: string) => Promise<void> {
   return async (url) => {
-    if (!navigator.serviceWorker?.controller) return;
-    const until = Date.now() + workerStoreWait;
-    while (Date.now() < until) {
-      if (await storage.match(url, { cacheName: soundCacheName })) return;
-      await new Promise((resolve) => setTimeout(resolve, workerStoreLook));
-    }
+    const channel = navigator.serviceWorker?.controller ? openSoundChannel() : undefined;
+    if (!channel) return;
+    await new Promise<void>((resolve) => {
+      const done = (): void => {
+        clearTimeout(timer);
+        channel.close();
+        resolve();
+      };
+      const timer = setTimeout(done, workerStoreWait);
+      // Listening before looking: a copy stored in between is told, not missed.
+      channel.onmessage = ({ data }: MessageEvent<unknown>) => {
+        if (
+          isSoundAnnouncement(data) &&
+          data.type === 'sound-stored' &&
+          data.cacheName === soundCacheName &&
+          data.url === url
+        ) {
+          done();
+        }
+      };
+      storage.match(url, { cacheName: soundCacheName }).then(
+        (held) => held && done(),
+        () => done(),
+      );
+    });
   };
 }
 
