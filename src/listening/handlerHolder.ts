@@ -20,6 +20,11 @@ export class HandlerHolder {
     if (previous && previous !== handler) void previous.stop();
     this.current.next(handler);
   }
+
+  /** Keeps `handler`, which took the one held before over (a mix playing it): that one plays on. */
+  adopt(handler: AudioHandler): void {
+    this.current.next(handler);
+  }
 }
 
 let instance: HandlerHolder | undefined;

@@ -91,5 +91,6 @@ export function createAppConfig(baseAddress: string): AppConfig {
     },
     nowPlaying: true,
     offlineSounds: true,
+    mixer: { maxLayers: 5 },
   };
 }

@@ -50,6 +50,12 @@ export interface LaunchDialogDecl {
   readonly declineLabel?: string;
 }
 
+/** Several sounds played at once, each at its own level, as one session. */
+export interface MixerSettings {
+  /** How many sounds a mix holds at most. */
+  readonly maxLayers: number;
+}
+
 export interface AppConfig {
   readonly appName: string;
   readonly appVersion: string;
@@ -77,6 +83,11 @@ export interface AppConfig {
    * sounds stored; off when absent.
    */
   readonly offlineSounds?: boolean;
+  /**
+   * Player pages offer "Add to mix" while another sound plays, and a mix page lists the sounds that
+   * play together; absent, every start of a sound takes the session over.
+   */
+  readonly mixer?: MixerSettings;
 }
 
 /** What a content module provides: the declarations, evaluated against the app's own base address. */

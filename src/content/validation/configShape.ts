@@ -234,4 +234,5 @@ export const appConfigShape: Rule = record({
   launchNotice: launchDialog,
   nowPlaying: optional(bool),
   offlineSounds: optional(bool),
+  mixer: optional(record({ maxLayers: number({ min: 2, max: 8, whole: true }) })),
 });

@@ -24,15 +24,17 @@ import { SubscriptionSlots } from './subscriptionSlots';
 type SubscriptionKind =
   'route' | 'mediaState' | 'playing' | 'duration' | 'position' | 'errors' | 'artwork';
 
-/** Cancelled with the page; the artwork watch goes on following the session. */
-const pageSubscriptions: readonly SubscriptionKind[] = [
+/** What follows the session on the page's behalf, while the page is its player page. */
+const sessionSubscriptions: readonly SubscriptionKind[] = [
   'mediaState',
-  'route',
   'playing',
   'duration',
   'position',
   'errors',
 ];
+
+/** Cancelled with the page; the artwork watch goes on following the session. */
+const pageSubscriptions: readonly SubscriptionKind[] = [...sessionSubscriptions, 'route'];
 
 export interface PlayerControllerDeps {
   readonly routeTracker: RouteTracker;
@@ -67,9 +69,10 @@ export class PlayerController extends StateHolder<PlayerViewState> implements Ar
     const { routeTracker } = deps;
     if (routeTracker.state.playerRoute === this.route) void this.attach();
     this.subscriptions.replace('route', () =>
-      routeTracker.states
-        .pipe(skip(1))
-        .subscribe((route) => this.update({ attached: route.playerRoute === this.route })),
+      routeTracker.states.pipe(skip(1)).subscribe((route) => {
+        if (route.playerRoute === this.route) this.update({ attached: true });
+        else if (this.state.attached) this.detach();
+      }),
     );
     void this.loadTracks(activity.tracks);
   }
@@ -171,6 +174,15 @@ export class PlayerController extends StateHolder<PlayerViewState> implements Ar
     this.followDurationAndPosition(handler);
     this.update({ attached: true });
     if (!this.state.playing) await this.seek(this.state.position);
+  }
+
+  /**
+   * Another page's session, or a mix, took the session's place: the page no longer follows it.
+   * A sound of this page that plays on in a mix is the mix's, not the page's, to report.
+   */
+  private detach(): void {
+    for (const kind of sessionSubscriptions) this.subscriptions.cancel(kind);
+    this.update({ attached: false, playing: false });
   }
 
   pause(): void {

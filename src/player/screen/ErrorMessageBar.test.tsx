@@ -11,7 +11,8 @@ import { handlerHolder, resetHandlerHolder } from '../../listening/handlerHolder
 import { PlayerController } from '../controller/playerController';
 import { createFakePlayerServices } from '../controller/testing/fakePlayerServices';
 import { networkTrack, playerActivity } from '../../content/testing/playerActivity';
-import { ErrorMessageBar, messageDuration } from './ErrorMessageBar';
+import { errorMessageDuration as messageDuration } from '../../ui/snackbar/snackbarHost';
+import { ErrorMessageBar } from './ErrorMessageBar';
 import { PlayerContextProvider } from './playerContext';
 
 const activity = playerActivity('/p_1', [networkTrack('rain')]);

@@ -1,13 +1,11 @@
 import { useEffect } from 'react';
 import { useRuntime } from '../../runtime/appContext';
+import { errorMessageDuration } from '../../ui/snackbar/snackbarHost';
 import { usePlayerPage } from './playerContext';
-
-/** Each error state keeps the message up for this long again. */
-export const messageDuration = 4_000;
 
 /**
  * The message bar of playback failures, on the app's snack bar: every published state whose status
- * is an error shows its message for 4 seconds anew, a position update while the status stays an
+ * is an error shows its message for its time anew, a position update while the status stays an
  * error included.
  */
 export function ErrorMessageBar() {
@@ -18,7 +16,7 @@ export function ErrorMessageBar() {
     const subscription = controller.states.subscribe((state) => {
       if (state.status !== 'error') return;
       const text = state.error.message ?? state.error.title ?? '';
-      snackbars.show({ text, durationMs: messageDuration });
+      snackbars.show({ text, durationMs: errorMessageDuration });
     });
     return () => subscription.unsubscribe();
   }, [controller, snackbars]);

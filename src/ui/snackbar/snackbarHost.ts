@@ -5,6 +5,9 @@ export interface SnackColors {
   readonly text: string;
 }
 
+/** How long a failure's message stays up. */
+export const errorMessageDuration = 4_000;
+
 export interface SnackMessage {
   readonly text: string;
   readonly durationMs: number;
