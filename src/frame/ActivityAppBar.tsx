@@ -1,5 +1,5 @@
 import { useTheme } from '@mui/material/styles';
-import type { Activity } from '../content/model/activity';
+import type { FramedActivity } from '../content/model/activity';
 import type { PageSearch } from './search';
 import { AppBarSurface } from './AppBarSurface';
 import { barElevation } from './appBarRules';
@@ -8,7 +8,7 @@ import { toolbarHeight } from './statusBar';
 import { TitleToolbar } from './TitleToolbar';
 
 interface Props {
-  readonly activity: Activity;
+  readonly activity: FramedActivity;
   readonly search: PageSearch;
   readonly actions: readonly MenuAction[];
 }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { Activity } from '../content/model/activity';
+import type { FramedActivity } from '../content/model/activity';
 import { CrossFade } from '../ui/CrossFade';
 import { SearchResultsView, usePageSearch, useShowsSearchResults } from './search';
 import { ActivityAppBar } from './ActivityAppBar';
@@ -8,7 +8,7 @@ import type { MenuAction } from './menuAction';
 import { useFrameActions } from './frameActions';
 
 interface Props {
-  readonly activity: Activity;
+  readonly activity: FramedActivity;
   readonly content: ReactNode;
   /** Entries the page puts in front of the declared ones (the player's sound entry). */
   readonly leadingActions?: readonly MenuAction[];

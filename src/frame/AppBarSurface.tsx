@@ -1,14 +1,14 @@
 import AppBar from '@mui/material/AppBar';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import type { Activity } from '../content/model/activity';
+import type { FramedActivity } from '../content/model/activity';
 import { argbToCss } from '../theme/colors';
 import { cssImage } from '../ui/assetUrl';
 import { SearchBar, type PageSearch } from './search';
 import { statusBarInset, toolbarHeight } from './statusBar';
 
 interface Props {
-  readonly activity: Activity;
+  readonly activity: FramedActivity;
   readonly search: PageSearch;
   readonly elevation: number;
   /** The bar's height below the status bar. */

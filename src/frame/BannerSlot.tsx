@@ -5,7 +5,7 @@ import type { BannerAdUnit } from '../ads/adUnits';
 import { standardBanner, type AdListener } from '../ads/network/adNetwork';
 import { BannerRefreshHolder } from '../ads/views/bannerRefreshHolder';
 import { useRuntime } from '../runtime/appContext';
-import type { Activity } from '../content/model/activity';
+import type { FramedActivity } from '../content/model/activity';
 import { useOwnedHolder } from '../ui/state/useOwnedHolder';
 import { useHolderState } from '../ui/state/useStateHolder';
 
@@ -15,7 +15,7 @@ const emptySlot = <div style={{ flex: 'none', width: 0, height: 0 }} />;
  * The bottom slot of a page that shows banners: one banner of a unit the activity allows, drawn
  * at random when the slot appears, centred in the safe area under a thin line.
  */
-export function BannerSlot({ activity }: { activity: Activity }) {
+export function BannerSlot({ activity }: { activity: FramedActivity }) {
   const { bannerRegistry } = useRuntime();
   const [unit] = useState(() =>
     activity.bannerEnabled

@@ -1,7 +1,7 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { lazy, Suspense, useRef, type ReactNode } from 'react';
 import { useAppConfig } from '../runtime/appContext';
-import type { Activity } from '../content/model/activity';
+import type { FramedActivity } from '../content/model/activity';
 import { materialTheme } from '../theme/muiTheme';
 import { cssImage } from '../ui/assetUrl';
 import { usePageScope } from '../ui/navigation/pageScope';
@@ -16,7 +16,7 @@ import { useEdgeSwipe } from './useEdgeSwipe';
 const AppDrawer = lazy(() => import('./drawer/AppDrawer'));
 
 interface Props {
-  readonly activity: Activity;
+  readonly activity: FramedActivity;
   readonly children: ReactNode;
 }
 

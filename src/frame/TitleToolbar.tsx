@@ -2,7 +2,7 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import MenuIcon from '@mui/icons-material/Menu';
 import { Fragment, type CSSProperties } from 'react';
-import type { Activity } from '../content/model/activity';
+import type { FramedActivity } from '../content/model/activity';
 import { layoutActions, leadingControl } from './appBarRules';
 import { BackButton } from './BackButton';
 import { useDrawer } from './drawerControl';
@@ -12,7 +12,7 @@ import { toolbarHeight } from './statusBar';
 import { useHasPageBelow } from './useHasPageBelow';
 
 interface Props {
-  readonly activity: Activity;
+  readonly activity: FramedActivity;
   readonly actions: readonly MenuAction[];
   readonly style?: CSSProperties;
 }

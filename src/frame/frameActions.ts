@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import type { Activity } from '../content/model/activity';
+import type { FramedActivity } from '../content/model/activity';
 import { searchMenuAction, type PageSearch } from './search';
 import { aboutMenuAction } from './aboutMenuAction';
 import type { MenuAction } from './menuAction';
@@ -9,7 +9,7 @@ import type { MenuAction } from './menuAction';
  * answers none, so it never offers "About" again.
  */
 export function frameActions(
-  activity: Activity,
+  activity: FramedActivity,
   search: PageSearch,
   leadingActions: readonly MenuAction[] = [],
 ): readonly MenuAction[] {
@@ -23,7 +23,7 @@ export function frameActions(
 }
 
 export function useFrameActions(
-  activity: Activity,
+  activity: FramedActivity,
   search: PageSearch,
   leadingActions?: readonly MenuAction[],
 ): readonly MenuAction[] {

@@ -1,5 +1,5 @@
 import Typography from '@mui/material/Typography';
-import type { Activity } from '../../content/model/activity';
+import type { FramedActivity } from '../../content/model/activity';
 import { BackButton } from '../../frame/BackButton';
 import { ErrorNotice } from '../../frame/ErrorNotice';
 import { toolbarHeight } from '../../frame/statusBar';
@@ -18,7 +18,7 @@ const texts: Record<PageFailureKind, { title: string; message: string }> = {
 };
 
 interface Props {
-  readonly activity: Activity;
+  readonly activity: FramedActivity;
   readonly failure: PageFailureKind;
   readonly onRetry: () => void;
 }

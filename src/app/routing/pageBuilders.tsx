@@ -1,9 +1,10 @@
-import { Suspense, type ComponentType } from 'react';
+import { Suspense, type ComponentType, type ReactNode } from 'react';
 import type {
   AboutActivity,
   Activity,
   AudioPlayerActivity,
   DashboardActivity,
+  FramedActivity,
 } from '../../content/model/activity';
 import type { ActivityEntry } from '../../content/model/entry';
 import { findEntry } from '../../content/model/resolve';
@@ -11,6 +12,7 @@ import { useAppConfig, useRuntime } from '../../runtime/appContext';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import { PageFailure } from './PageFailure';
 import { RetryingLazy } from './retryingLazy';
+import { mixActivity } from '../../screens/mix/mixActivity';
 
 type ScreenOf<A extends Activity> = RetryingLazy<{ activity: A }>;
 
@@ -24,6 +26,10 @@ const screens: {
   about: new RetryingLazy(() => import('../../screens/about/AboutScreen')),
   audioplayeronline: new RetryingLazy(() => import('../../player/screen/PlayerScreen')),
 };
+
+const mixScreen = new RetryingLazy<Record<string, never>>(
+  () => import('../../screens/mix/MixScreen'),
+);
 
 /** Fetches a kind's screen ahead of its first page (the start screen, during the splash). */
 export function preloadScreen(kind: ActivityEntry['kind']): Promise<void> {
@@ -47,6 +53,36 @@ function Screen({ entry }: { entry: ActivityEntry }) {
   }
 }
 
+/** A page's screen inside its error boundary: a failure shows the retry notice in its place. */
+function GuardedScreen({
+  activity,
+  screen,
+  children,
+}: {
+  activity: FramedActivity;
+  screen: { reloadIfFailed(): void };
+  children: ReactNode;
+}) {
+  const { crashReporter } = useRuntime();
+  return (
+    <PageErrorBoundary
+      report={(error) => void crashReporter.captureException(error)}
+      fallback={(failure, retry) => (
+        <PageFailure
+          activity={activity}
+          failure={failure}
+          onRetry={() => {
+            screen.reloadIfFailed();
+            retry();
+          }}
+        />
+      )}
+    >
+      <Suspense fallback={null}>{children}</Suspense>
+    </PageErrorBoundary>
+  );
+}
+
 /**
  * The page builder of an entry. It shows the declaration that is published now: the first entry of
  * the published AppConfig with the same route, or its own entry when there is none.
@@ -54,28 +90,23 @@ function Screen({ entry }: { entry: ActivityEntry }) {
 export function pageBuilder(own: ActivityEntry): ComponentType {
   function ActivityPage() {
     const config = useAppConfig();
-    const { crashReporter } = useRuntime();
     const entry = findEntry(config.activities, own.activity.route) ?? own;
     return (
-      <PageErrorBoundary
-        report={(error) => void crashReporter.captureException(error)}
-        fallback={(failure, retry) => (
-          <PageFailure
-            activity={entry.activity}
-            failure={failure}
-            onRetry={() => {
-              screens[entry.kind].reloadIfFailed();
-              retry();
-            }}
-          />
-        )}
-      >
-        <Suspense fallback={null}>
-          <Screen entry={entry} />
-        </Suspense>
-      </PageErrorBoundary>
+      <GuardedScreen activity={entry.activity} screen={screens[entry.kind]}>
+        <Screen entry={entry} />
+      </GuardedScreen>
     );
   }
   ActivityPage.displayName = `Page(${own.activity.route})`;
   return ActivityPage;
+}
+
+/** The mix page, which the runtime adds to the declared pages when the app declares mixing. */
+export function MixPage() {
+  const Mix = mixScreen.component;
+  return (
+    <GuardedScreen activity={mixActivity} screen={mixScreen}>
+      <Mix />
+    </GuardedScreen>
+  );
 }

@@ -50,4 +50,12 @@ export interface AboutActivity extends ActivityFields {
 }
 
 export type Activity = AudioPlayerActivity | DashboardActivity | AboutActivity;
+
+/** The page of the sounds that play together, which the runtime adds when the app declares mixing. */
+export interface MixActivity extends ActivityFields {
+  readonly kind: 'mix';
+}
+
+/** What a page drawn in the common frame is: a declared activity, or a page the runtime adds. */
+export type FramedActivity = Activity | MixActivity;
 export type ActivityKind = Activity['kind'];

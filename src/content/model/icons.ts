@@ -11,4 +11,5 @@ export const activityIcons = {
   music: fontAwesomeSolid(0xf001),
   grid: fontAwesomeSolid(0xf00a),
   info: fontAwesomeSolid(0xf129),
+  sliders: fontAwesomeSolid(0xf1de),
 } as const;

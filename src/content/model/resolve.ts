@@ -1,4 +1,4 @@
-import type { DashboardActivity } from './activity';
+import type { AudioPlayerActivity, DashboardActivity } from './activity';
 import type { AppConfig } from './appConfig';
 import type { DashboardItem, DashboardItemRef } from './dashboardItem';
 import type { ActivityEntry } from './entry';
@@ -8,6 +8,15 @@ export function findEntry(
   route: string,
 ): ActivityEntry | undefined {
   return entries.find((entry) => entry.activity.route === route);
+}
+
+/** The player activity at `route`; none when the route names no player. */
+export function findPlayer(
+  entries: readonly ActivityEntry[],
+  route: string,
+): AudioPlayerActivity | undefined {
+  const entry = findEntry(entries, route);
+  return entry?.kind === 'audioplayeronline' ? entry.activity : undefined;
 }
 
 /** The item a reference names, or undefined when the content is malformed (the validator reports it). */

@@ -1,21 +1,23 @@
 import InfoIcon from '@mui/icons-material/Info';
+import TuneIcon from '@mui/icons-material/Tune';
 import { useTheme } from '@mui/material/styles';
 import { useAppConfig, useRuntime } from '../../runtime/appContext';
 import type { DrawerEntry } from '../../content/model/drawer';
 import { argbToCss } from '../../theme/colors';
 import { FontIcon } from '../../ui/FontIcon';
 import { useViewContext } from '../../ui/navigation/viewContext';
+import { mixRoute } from '../../listening/mix/mixRoute';
 import { aboutRoute } from '../aboutMenuAction';
 import { DrawerHeader } from './DrawerHeader';
 import { DrawerRow } from './DrawerRow';
 import { OfflineSoundsRow } from './OfflineSoundsRow';
 
 /**
- * What the drawer shows: the header, the declared entries, a rule, the download of every sound for
- * offline play when the content declares it, and the fixed "About" row.
+ * What the drawer shows: the header, the declared entries, a rule, the mix page and the download of
+ * every sound for offline play when the content declares them, and the fixed "About" row.
  */
 export function DrawerPanel() {
-  const { drawerMenu } = useAppConfig();
+  const { drawerMenu, mixer } = useAppConfig();
   const { activityNavigator, offlineSounds } = useRuntime();
   const context = useViewContext();
   const { app, palette } = useTheme();
@@ -67,6 +69,16 @@ export function DrawerPanel() {
         }}
       />
       <div style={{ flex: 'none', paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
+        {mixer ? (
+          <DrawerRow
+            icon={<TuneIcon sx={{ fontSize: iconSize }} />}
+            title="Mix"
+            onClick={() => {
+              context.navigator.pop();
+              context.navigator.push(mixRoute);
+            }}
+          />
+        ) : null}
         {offlineSounds.available ? <OfflineSoundsRow offline={offlineSounds} /> : null}
         <DrawerRow
           icon={<InfoIcon sx={{ fontSize: iconSize }} />}

@@ -9,9 +9,8 @@ import type { RouteTracker } from '../../runtime/routeTracker';
 import { StateHolder } from '../../ui/state/stateHolder';
 import type { HandlerHolder } from '../handlerHolder';
 import type { SessionServices } from '../sessionServices';
+import { mixRoute } from './mixRoute';
 
-/** The route of the mix page, and of the session while a mix plays. */
-export const mixRoute = '/mix';
 
 export interface MixerState {
   /** The sounds of the session: a mix's layers, or the one sound that plays alone; else none. */

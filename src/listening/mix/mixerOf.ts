@@ -1,4 +1,4 @@
-import { findEntry } from '../../content/model/resolve';
+import { findPlayer } from '../../content/model/resolve';
 import type { Runtime } from '../../runtime/runtime';
 import { errorMessageDuration } from '../../ui/snackbar/snackbarHost';
 import { handlerHolder } from '../handlerHolder';
@@ -21,10 +21,7 @@ export function mixerOf(runtime: Runtime): Mixer | undefined {
       routeTracker,
       services: sessionServicesOf(runtime),
       maxLayers: config.mixer.maxLayers,
-      pictureOf: (route) => {
-        const activity = findEntry(config.activities, route)?.activity;
-        return activity?.kind === 'audioplayeronline' ? activity.artworkImage : undefined;
-      },
+      pictureOf: (route) => findPlayer(config.activities, route)?.artworkImage,
       tell: (error) =>
         snackbars.show({
           text: error.message ?? error.title ?? '',

@@ -1,6 +1,6 @@
 import { lazy, Suspense } from 'react';
 import { useAppConfig } from '../../runtime/appContext';
-import type { Activity } from '../../content/model/activity';
+import type { FramedActivity } from '../../content/model/activity';
 import { useSessionExists } from './sessionExists';
 
 // No session exists before a player page has started one: the bar's code waits for it.
@@ -11,7 +11,7 @@ const SessionBar = lazy(() => import('./SessionBar'));
  * exists: its picture, title and a play/pause control; a tap opens that sound's player page.
  * Shown only when the content asks for it.
  */
-export function NowPlayingBar({ activity }: { activity: Activity }) {
+export function NowPlayingBar({ activity }: { activity: FramedActivity }) {
   const config = useAppConfig();
   const sessionExists = useSessionExists();
   if (!config.nowPlaying || !sessionExists) return null;

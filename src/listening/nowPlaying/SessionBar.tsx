@@ -8,16 +8,19 @@ import PauseIcon from '@mui/icons-material/Pause';
 import PlayArrowIcon from '@mui/icons-material/PlayArrow';
 import { useRuntime } from '../../runtime/appContext';
 import type { AudioPlayerActivity } from '../../content/model/activity';
-import { findEntry } from '../../content/model/resolve';
+import { findPlayer } from '../../content/model/resolve';
 import { assetUrl } from '../../ui/assetUrl';
 import { useViewContext } from '../../ui/navigation/viewContext';
 import { usePageScope } from '../../ui/navigation/pageScope';
 import { useHolderSelection } from '../../ui/state/useHolderSelection';
+import type { Mixer } from '../mix/mixer';
+import { mixerOf } from '../mix/mixerOf';
+import { mixRoute } from '../mix/mixRoute';
 import { sessionControlsOf } from '../sessionControls';
 import { SleepRemaining } from '../sleep/SleepRemaining';
 import type { NowPlaying } from './nowPlayingState';
 
-/** The bar of the session that exists: hidden on that session's own player page. */
+/** The bar of the session that exists: hidden on that session's own page. */
 export default function SessionBar({ pageRoute }: { pageRoute: string }) {
   const runtime = useRuntime();
   const { nowPlaying } = sessionControlsOf(runtime);
@@ -25,12 +28,29 @@ export default function SessionBar({ pageRoute }: { pageRoute: string }) {
   const { active } = usePageScope();
   const current = useHolderSelection(nowPlaying, (view) => view.current, active);
   if (!current || current.route === pageRoute) return null;
-  const entry = findEntry(runtime.config.activities, current.route);
-  const player = entry?.activity.kind === 'audioplayeronline' ? entry.activity : undefined;
-  return <Bar current={current} player={player} />;
+  const mixer = current.route === mixRoute ? mixerOf(runtime) : undefined;
+  if (mixer) return <MixBar current={current} mixer={mixer} />;
+  const player = findPlayer(runtime.config.activities, current.route);
+  return <Bar current={current} picture={player?.artworkImage} page={player} />;
 }
 
-function Bar({ current, player }: { current: NowPlaying; player?: AudioPlayerActivity }) {
+/** A mix's bar: the first sound's picture, and a tap opens the mix page. */
+function MixBar({ current, mixer }: { current: NowPlaying; mixer: Mixer }) {
+  const { config } = useRuntime();
+  const first = useHolderSelection(mixer, (state) => state.layers[0]?.route, usePageScope().active);
+  const picture =
+    first === undefined ? undefined : findPlayer(config.activities, first)?.artworkImage;
+  return <Bar current={current} picture={picture} page={mixRoute} />;
+}
+
+interface BarProps {
+  readonly current: NowPlaying;
+  readonly picture: string | undefined;
+  /** What a tap opens: the sound's player page, or the mix page by its route. */
+  readonly page: AudioPlayerActivity | string | undefined;
+}
+
+function Bar({ current, picture, page }: BarProps) {
   const runtime = useRuntime();
   const context = useViewContext();
   const { nowPlaying, sleepTimer } = sessionControlsOf(runtime);
@@ -39,7 +59,6 @@ function Bar({ current, player }: { current: NowPlaying; player?: AudioPlayerAct
     ({ minutes, remainingSeconds }) => ({ minutes, remainingSeconds }),
     usePageScope().active,
   );
-  const picture = player?.artworkImage;
   return (
     <Paper
       component="section"
@@ -50,9 +69,10 @@ function Bar({ current, player }: { current: NowPlaying; player?: AudioPlayerAct
     >
       <ButtonBase
         aria-label={`Open ${current.title}`}
-        disabled={!player}
+        disabled={page === undefined}
         onClick={() => {
-          if (player) void runtime.activityNavigator.open(player, context);
+          if (typeof page === 'string') context.navigator.push(page);
+          else if (page) void runtime.activityNavigator.open(page, context);
         }}
         sx={{ flex: 1, minWidth: 0, height: '100%', justifyContent: 'flex-start', gap: 1.5, pl: 1 }}
       >

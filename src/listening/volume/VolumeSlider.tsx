@@ -11,12 +11,12 @@ import { useSessionControls } from '../useSessionControls';
  * The session's volume in percent; arrows step 1, Page Up and Down 10, Home and End the ends.
  * Where the browser keeps the volume to the device's own buttons (iOS), there is no slider.
  */
-export function VolumeSlider() {
+export function VolumeSlider({ label = 'Volume' }: { label?: string }) {
   const [settable] = useState(volumeIsSettable);
-  return settable ? <Level /> : null;
+  return settable ? <Level label={label} /> : null;
 }
 
-function Level() {
+function Level({ label }: { label: string }) {
   const { volume } = useSessionControls();
   const { volume: level } = useHolderState(volume);
   return (
@@ -24,7 +24,7 @@ function Level() {
       <VolumeDownIcon fontSize="small" aria-hidden />
       <Slider
         size="small"
-        aria-label="Volume"
+        aria-label={label}
         min={0}
         max={100}
         step={1}

@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { AddToMixButton } from './AddToMixButton';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { ReactNode } from 'react';
 import { ErrorNotice } from '../../frame/ErrorNotice';
@@ -43,6 +44,7 @@ function PlayerLayout() {
         <SpeedMenu />
         <PlayerOptionsRow />
       </Box>
+      <AddToMixButton />
     </Box>
   );
 }

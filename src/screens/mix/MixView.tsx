@@ -1,0 +1,145 @@
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Slider from '@mui/material/Slider';
+import Typography from '@mui/material/Typography';
+import CloseIcon from '@mui/icons-material/Close';
+import MusicNoteIcon from '@mui/icons-material/MusicNote';
+import PauseIcon from '@mui/icons-material/Pause';
+import PlayArrowIcon from '@mui/icons-material/PlayArrow';
+import { useEffect, useRef } from 'react';
+import type { MixLayer } from '../../audio/mix/mixAudioHandler';
+import { findPlayer } from '../../content/model/resolve';
+import type { Mixer } from '../../listening/mix/mixer';
+import { SleepTimerEntry } from '../../listening/sleep/SleepTimerEntry';
+import { VolumeSlider } from '../../listening/volume/VolumeSlider';
+import { useAppConfig } from '../../runtime/appContext';
+import { assetUrl } from '../../ui/assetUrl';
+import { useHolderState } from '../../ui/state/useStateHolder';
+
+/** The layers of the mix, each with its level and removal, then the whole mix's controls. */
+export function MixView({ mixer }: { mixer: Mixer }) {
+  const { layers, playing } = useHolderState(mixer);
+  const removeButtons = useRef(new Map<string, HTMLButtonElement>());
+  const emptyText = useRef<HTMLParagraphElement>(null);
+  // Where the focus goes once a removed layer's row is gone: the row that took its place.
+  const focusAfterRemoval = useRef<number | undefined>(undefined);
+
+  useEffect(() => {
+    const index = focusAfterRemoval.current;
+    if (index === undefined) return;
+    focusAfterRemoval.current = undefined;
+    const next = layers[Math.min(index, layers.length - 1)];
+    if (next) removeButtons.current.get(next.item.id)?.focus();
+    else emptyText.current?.focus();
+  }, [layers]);
+
+  if (layers.length === 0) {
+    return (
+      <Box sx={{ height: '100%', display: 'grid', placeItems: 'center', p: 3 }}>
+        <Typography ref={emptyText} tabIndex={-1} sx={{ textAlign: 'center', outline: 'none' }}>
+          Nothing plays yet. Play a sound, then open another one and choose Add to mix.
+        </Typography>
+      </Box>
+    );
+  }
+  return (
+    <Box sx={{ height: '100%', overflowY: 'auto', px: 2, py: 1.5 }}>
+      <Box
+        component="ul"
+        aria-label="Sounds in the mix"
+        sx={{ listStyle: 'none', m: 0, p: 0, display: 'grid', gap: 1 }}
+      >
+        {layers.map((layer, index) => (
+          <LayerRow
+            key={layer.item.id}
+            layer={layer}
+            onLevel={(level) => void mixer.setLevel(layer.item.id, level)}
+            onRemove={() => {
+              focusAfterRemoval.current = index;
+              void mixer.remove(layer.item.id);
+            }}
+            removeRef={(button) => {
+              if (button) removeButtons.current.set(layer.item.id, button);
+              else removeButtons.current.delete(layer.item.id);
+            }}
+          />
+        ))}
+      </Box>
+      <WholeMix mixer={mixer} playing={playing} firstRoute={layers[0]?.route} />
+    </Box>
+  );
+}
+
+interface LayerRowProps {
+  readonly layer: MixLayer;
+  readonly onLevel: (level: number) => void;
+  readonly onRemove: () => void;
+  readonly removeRef: (button: HTMLButtonElement | null) => void;
+}
+
+function LayerRow({ layer, onLevel, onRemove, removeRef }: LayerRowProps) {
+  const { activities } = useAppConfig();
+  const picture = findPlayer(activities, layer.route)?.artworkImage;
+  const { title } = layer.item;
+  return (
+    <Box component="li" sx={{ display: 'flex', alignItems: 'center', gap: 1.5, minHeight: 72 }}>
+      {picture ? (
+        <Box
+          component="img"
+          src={assetUrl(picture)}
+          alt=""
+          sx={{ width: 48, height: 48, borderRadius: 1, objectFit: 'cover', flex: 'none' }}
+        />
+      ) : (
+        <MusicNoteIcon aria-hidden sx={{ fontSize: 40, opacity: 0.54, flex: 'none' }} />
+      )}
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography variant="body1" component="p" noWrap>
+          {title}
+        </Typography>
+        <Slider
+          size="small"
+          aria-label={title}
+          min={0}
+          max={100}
+          step={1}
+          shiftStep={10}
+          value={Math.round(layer.level * 100)}
+          getAriaValueText={(value) => `${value} %`}
+          sx={{ color: 'text.primary' }}
+          onChange={(_event, value) => onLevel((value as number) / 100)}
+        />
+      </Box>
+      <IconButton ref={removeRef} color="inherit" aria-label={`Remove ${title}`} onClick={onRemove}>
+        <CloseIcon />
+      </IconButton>
+    </Box>
+  );
+}
+
+/** Play or pause every layer, the session's volume over all of them, and the sleep timer. */
+function WholeMix({
+  mixer,
+  playing,
+  firstRoute,
+}: {
+  mixer: Mixer;
+  playing: boolean;
+  firstRoute: string | undefined;
+}) {
+  const { activities } = useAppConfig();
+  const sleepTimer = firstRoute ? findPlayer(activities, firstRoute)?.sleepTimer : undefined;
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 2 }}>
+      <IconButton
+        color="inherit"
+        aria-label={playing ? 'Pause mix' : 'Play mix'}
+        onClick={() => (playing ? mixer.pause() : mixer.play())}
+      >
+        {playing ? <PauseIcon /> : <PlayArrowIcon />}
+      </IconButton>
+      <VolumeSlider label="Master volume" />
+      {sleepTimer ? <SleepTimerEntry declaration={sleepTimer} /> : null}
+    </Box>
+  );
+}

@@ -1,0 +1,135 @@
+import type { Locator, Page } from '@playwright/test';
+import {
+  heardSince,
+  heardTimeAhead,
+  hidePage,
+  pressMediaAction,
+  recordAudioOutput,
+} from './support/audioOutput';
+import { openPlayerFromDashboard, playerControls } from './support/player';
+import { playShippedSound } from './support/shippedPlayer';
+import { expect, test } from './support/test';
+
+const minute = 60_000;
+
+/** Starts of decoded voices so far: each sound of a mix hands over to one. */
+const voiceStarts = (page: Page) => page.evaluate(() => window.voiceStarts ?? 0);
+
+/** From the player page on top: back to the dashboard, then `title`'s page, and into the mix. */
+async function addToMix(page: Page, title: string): Promise<void> {
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await openPlayerFromDashboard(page, title);
+  const starts = await voiceStarts(page);
+  await page.getByRole('button', { name: 'Add to mix' }).click();
+  await expect(page.getByRole('button', { name: 'Open mix' })).toBeVisible();
+  await expect.poll(() => voiceStarts(page)).toBeGreaterThan(starts);
+}
+
+/** The level of what is heard over `seconds` from a moment after now, in dB. */
+async function levelAhead(page: Page, seconds = 1.5): Promise<number> {
+  const from = await heardTimeAhead(page);
+  await expect.poll(async () => (await heardSince(page, from)).seconds).toBeGreaterThan(seconds);
+  return (await heardSince(page, from)).levelDb;
+}
+
+/** Sets a slider with the keyboard: End is 100 %, each Page Down 10 % less. */
+async function setPercent(slider: Locator, percent: number): Promise<void> {
+  await slider.focus();
+  await slider.press('End');
+  for (let level = 100; level > percent; level -= 10) await slider.press('PageDown');
+  await expect(slider).toHaveAttribute('aria-valuenow', String(percent));
+}
+
+const dbOf = (percent: number) => 20 * Math.log10(percent / 100);
+const powerOf = (db: number) => 10 ** (db / 10);
+
+test('three sounds mix at the levels their sliders ask, as one session the lock screen and the sleep timer act on', async ({
+  page,
+}) => {
+  test.setTimeout(150_000);
+  await page.clock.install();
+  await recordAudioOutput(page);
+  await playShippedSound(page, 'Brown Noise', 'brown-noise.mp3');
+  await addToMix(page, 'Pink Noise');
+  await addToMix(page, 'White Noise');
+  const title = 'Brown Noise + Pink Noise + White Noise';
+  await expect(page).toHaveTitle(`▶ ${title} – Nature Sounds & Sleep`);
+
+  await page.getByRole('button', { name: `Open ${title}` }).click();
+  const mix = page.getByRole('list', { name: 'Sounds in the mix' });
+  await expect(mix.getByRole('listitem')).toHaveCount(3);
+  const sounds = ['Brown Noise', 'Pink Noise', 'White Noise'];
+  const slider = (sound: string) => mix.getByRole('slider', { name: sound, exact: true });
+  const asked = [100, 50, 30];
+
+  // Each sound alone, first at full level, then at the level asked of it.
+  const alone = async (index: number, percent: number) => {
+    for (const [other, sound] of sounds.entries()) {
+      await setPercent(slider(sound), other === index ? percent : 0);
+    }
+    return levelAhead(page);
+  };
+  const levels: number[] = [];
+  for (const [index, sound] of sounds.entries()) {
+    const full = await alone(index, 100);
+    const set = await alone(index, asked[index]);
+    expect(set - full, sound).toBeGreaterThan(dbOf(asked[index]) - 2);
+    expect(set - full, sound).toBeLessThan(dbOf(asked[index]) + 2);
+    levels.push(set);
+  }
+  // Together at those levels, every sound is heard: the mix holds the power of all three.
+  for (const [index, sound] of sounds.entries()) await setPercent(slider(sound), asked[index]);
+  const together = await levelAhead(page);
+  const expected = 10 * Math.log10(levels.map(powerOf).reduce((sum, p) => sum + p, 0));
+  expect(Math.abs(together - expected)).toBeLessThan(2);
+
+  await pressMediaAction(page, 'pause');
+  await expect(page.getByRole('button', { name: 'Play mix' })).toBeVisible();
+  expect(await levelAhead(page, 0.5)).toBeLessThan(-100);
+  await pressMediaAction(page, 'play');
+  await expect(page.getByRole('button', { name: 'Pause mix' })).toBeVisible();
+  expect(Math.abs((await levelAhead(page)) - together)).toBeLessThan(2);
+
+  await mix.getByRole('button', { name: 'Remove White Noise' }).click();
+  await expect(mix.getByRole('listitem')).toHaveCount(2);
+  await expect(page).toHaveTitle('▶ Brown Noise + Pink Noise – Nature Sounds & Sleep');
+  const two = await levelAhead(page);
+  expect(Math.abs(two - 10 * Math.log10(powerOf(levels[0]) + powerOf(levels[1])))).toBeLessThan(2);
+
+  await page.getByRole('button', { name: 'Sleep timer' }).click();
+  await page.getByRole('menuitem', { name: '15 minutes' }).click();
+  await page.clock.fastForward(14 * minute + 50_000);
+  await expect.poll(() => levelAhead(page, 0.5)).toBeLessThan(two - 3);
+  await page.clock.fastForward(15_000);
+  await expect(page.getByRole('button', { name: 'Play mix' })).toBeVisible();
+  expect(await levelAhead(page, 0.5)).toBeLessThan(-100);
+  await expect(page).toHaveTitle('Nature Sounds & Sleep');
+});
+
+test('a mix plays on across a loop point with the page hidden', async ({ page }) => {
+  test.setTimeout(90_000);
+  await recordAudioOutput(page);
+  await playShippedSound(page, 'Gentle Rain', 'gentle-rain.mp3');
+  await expect.poll(() => voiceStarts(page)).toBeGreaterThan(0);
+  // Twenty seconds before the end: the slider's rail spans the page 16 pixels in from both sides.
+  const controls = playerControls(page);
+  const thumb = await controls.seek.boundingBox();
+  const width = page.viewportSize()?.width;
+  if (!thumb || !width) throw new Error('the seek slider is not laid out');
+  await page.touchscreen.tap(16 + (width - 32) * (40 / 60), thumb.y + thumb.height / 2);
+  await expect(controls.elapsed).toHaveText(/^00:4[0-2]$/);
+  const loopPointBy = Date.now() + 20_000;
+
+  await addToMix(page, 'Thunderstorm');
+  await hidePage(page);
+  expect(Date.now()).toBeLessThan(loopPointBy - 2_000);
+  const from = await heardTimeAhead(page);
+  // Well past the first sound's loop point, with the second one playing all along.
+  await expect
+    .poll(async () => (await heardSince(page, from)).seconds, { timeout: 40_000 })
+    .toBeGreaterThan((loopPointBy - Date.now()) / 1000 + 3);
+  const heard = await heardSince(page, from);
+  expect(heard.missedBlocks).toBe(0);
+  expect(heard.longestSilenceMs).toBeLessThanOrEqual(1);
+  expect(heard.levelDb).toBeGreaterThan(-40);
+});
