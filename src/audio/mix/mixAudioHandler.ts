@@ -243,7 +243,9 @@ export class MixAudioHandler extends BaseAudioHandler {
   }
 
   private replace(layer: PlayingLayer, next: PlayingLayer): void {
-    this.layersSubject.next(this.layersSubject.value.map((other) => (other === layer ? next : other)));
+    this.layersSubject.next(
+      this.layersSubject.value.map((other) => (other === layer ? next : other)),
+    );
     if (layer.processingState !== next.processingState) this.publishPlayback();
   }
 

@@ -11,7 +11,6 @@ import type { HandlerHolder } from '../handlerHolder';
 import type { SessionServices } from '../sessionServices';
 import { mixRoute } from './mixRoute';
 
-
 export interface MixerState {
   /** The sounds of the session: a mix's layers, or the one sound that plays alone; else none. */
   readonly layers: readonly MixLayer[];
@@ -101,12 +100,10 @@ export class Mixer extends StateHolder<MixerState> {
   }
 
   private change(step: () => Promise<unknown>): Promise<void> {
-    const run = this.changes
-      .then(step)
-      .then(
-        () => undefined,
-        (cause: unknown) => this.deps.services.log('Changing the mix failed', cause),
-      );
+    const run = this.changes.then(step).then(
+      () => undefined,
+      (cause: unknown) => this.deps.services.log('Changing the mix failed', cause),
+    );
     this.changes = run;
     return run;
   }
