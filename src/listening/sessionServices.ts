@@ -21,7 +21,7 @@ export interface SessionServices {
    */
   bind<H extends AudioHandler>(create: () => H | Promise<H>): Promise<H>;
   /** A handler that plays `items` from `index` (the first item when absent) on the app's player. */
-  soundHandler(index: number | undefined, items: readonly SessionItem[]): PlayerAudioHandler;
+  soundHandler(index: number | undefined, items: readonly SessionItem[]): AudioHandler;
   readonly artwork: ArtworkDeps;
   /** The developer log, with the cause after the message. */
   log(message: string, cause?: unknown): void;

@@ -7,6 +7,9 @@ import { defaultPlaybackState, type ProcessingState } from '../session/sessionPl
 import type { PlayerError } from '../tracks/playerError';
 import { mixItemOf } from './mixItem';
 
+/** Longer than a pause's fade-out, so that a sound removed while it plays is silent first. */
+const removalFadeMs = 50;
+
 /** One sound of a mix, as the mix page lists it. */
 export interface MixLayer {
   readonly item: SessionItem;
@@ -57,6 +60,8 @@ export class MixAudioHandler extends BaseAudioHandler {
   private master: number | undefined;
   private playRequested: boolean;
   private finished = false;
+  /** Sounds fading out before they are let go: a second removal of one is no new one. */
+  private readonly leaving = new Set<string>();
 
   /** `playing`: whether the mix plays from the start (the adopted sound was playing). */
   constructor(first: LayerStart, playing: boolean, deps: MixAudioHandlerDeps = {}) {
@@ -114,11 +119,18 @@ export class MixAudioHandler extends BaseAudioHandler {
     void this.applyLevel(next);
   }
 
-  /** Removes a sound; removing the last one ends the session. */
+  /** Removes a sound, faded out; removing the last one ends the session. */
   async remove(id: string): Promise<void> {
     const layer = this.find(id);
-    if (!layer) return;
+    if (!layer || this.leaving.has(id)) return;
+    this.leaving.add(id);
+    if (this.playRequested) {
+      // Let go of a sound while it is heard and it stops mid-wave: a click.
+      await layer.handler.pause();
+      await new Promise((resolve) => setTimeout(resolve, removalFadeMs));
+    }
     await this.drop(layer);
+    this.leaving.delete(id);
     if (this.layersSubject.value.length === 0) await this.stop();
   }
 
@@ -195,16 +207,15 @@ export class MixAudioHandler extends BaseAudioHandler {
       }),
     );
     replaying = false;
-    void this.prepare(layer);
+    this.prepare(layer);
   }
 
-  private async prepare(layer: PlayingLayer): Promise<void> {
-    try {
-      await layer.handler.setRepeatMode('one');
-      await this.applyLevel(layer);
-    } catch (cause) {
+  /** The layer's level first, so that it never starts louder than asked. */
+  private prepare(layer: PlayingLayer): void {
+    const failed = (cause: unknown) =>
       this.log(`Preparing ${layer.item.title} for the mix failed`, cause);
-    }
+    this.applyLevel(layer).catch(failed);
+    layer.handler.setRepeatMode('one').catch(failed);
   }
 
   private async playLayer(layer: PlayingLayer | undefined): Promise<void> {
