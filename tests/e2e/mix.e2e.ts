@@ -6,6 +6,7 @@ import {
   pressMediaAction,
   recordAudioOutput,
 } from './support/audioOutput';
+import { failedRequestErrors } from './support/faultChecks';
 import { openPlayerFromDashboard, playerControls } from './support/player';
 import { playShippedSound } from './support/shippedPlayer';
 import { expect, test } from './support/test';
@@ -132,4 +133,28 @@ test('a mix plays on across a loop point with the page hidden', async ({ page })
   expect(heard.missedBlocks).toBe(0);
   expect(heard.longestSilenceMs).toBeLessThanOrEqual(1);
   expect(heard.levelDb).toBeGreaterThan(-40);
+});
+
+test.describe('a failing sound', () => {
+  test.use({ expectedConsoleErrors: failedRequestErrors });
+
+  test('a sound that cannot be loaded is told by name, and the mix plays on without it', async ({
+    page,
+  }) => {
+    await recordAudioOutput(page);
+    await page.route('**/media/thunderstorm.mp3', (route) => route.fulfill({ status: 404 }));
+    await playShippedSound(page, 'Gentle Rain', 'gentle-rain.mp3');
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await openPlayerFromDashboard(page, 'Thunderstorm');
+    await page.getByRole('button', { name: 'Add to mix' }).click();
+
+    await expect(
+      page.getByText('An error has occurred while trying to play Thunderstorm'),
+    ).toBeVisible();
+    await page.getByRole('button', { name: 'Open Gentle Rain' }).click();
+    const mix = page.getByRole('list', { name: 'Sounds in the mix' });
+    await expect(mix.getByRole('listitem')).toHaveCount(1);
+    await expect(mix.getByRole('slider', { name: 'Gentle Rain' })).toBeVisible();
+    expect(await levelAhead(page)).toBeGreaterThan(-40);
+  });
 });

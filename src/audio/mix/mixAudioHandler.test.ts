@@ -113,7 +113,8 @@ describe('MixAudioHandler', () => {
     mix.errors.subscribe((error) => told.push(error.message ?? ''));
     const storm = layer('Thunderstorm');
     mix.add(storm);
-
+    // A layer that reported meanwhile is still the one that fails.
+    storm.fake.report({ processingState: 'buffering' });
     storm.fake.errors.next({ title: 'Track Error', message: 'An error has occurred' });
     await vi.waitFor(() => expect(storm.fake.customCalls('dispose')).toHaveLength(1));
     expect(told).toEqual(['An error has occurred while trying to play Thunderstorm']);

@@ -125,12 +125,18 @@ export class MixAudioHandler extends BaseAudioHandler {
     if (!layer || this.leaving.has(id)) return;
     this.leaving.add(id);
     if (this.playRequested) {
-      // Let go of a sound while it is heard and it stops mid-wave: a click.
-      await layer.handler.pause();
+      // Let go of a sound while it is heard and it stops mid-wave: a click. The fade is asked for
+      // at once; a player that cannot answer (it failed) is not waited for.
+      void layer.handler.pause();
       await new Promise((resolve) => setTimeout(resolve, removalFadeMs));
     }
+    await this.letGo(layer);
+  }
+
+  /** Releases a layer that is silent or failed; the session ends with its last one. */
+  private async letGo(layer: PlayingLayer): Promise<void> {
     await this.drop(layer);
-    this.leaving.delete(id);
+    this.leaving.delete(layer.item.id);
     if (this.layersSubject.value.length === 0) await this.stop();
   }
 
@@ -201,9 +207,11 @@ export class MixAudioHandler extends BaseAudioHandler {
     let replaying = true;
     subscriptions.add(
       handler.errors.subscribe(() => {
-        if (replaying) return;
+        const current = this.find(item.id);
+        if (replaying || !current || this.leaving.has(item.id)) return;
+        this.leaving.add(item.id);
         this.errorsSubject.next(layerError(item));
-        void this.remove(item.id);
+        void this.letGo(current);
       }),
     );
     replaying = false;
@@ -233,7 +241,9 @@ export class MixAudioHandler extends BaseAudioHandler {
 
   private async drop(layer: PlayingLayer): Promise<void> {
     layer.subscriptions.unsubscribe();
-    this.layersSubject.next(this.layersSubject.value.filter((other) => other !== layer));
+    this.layersSubject.next(
+      this.layersSubject.value.filter((other) => other.item.id !== layer.item.id),
+    );
     this.publishItem();
     try {
       await layer.handler.customAction('dispose');
