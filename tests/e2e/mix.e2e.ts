@@ -6,6 +6,7 @@ import {
   pressMediaAction,
   recordAudioOutput,
 } from './support/audioOutput';
+import { seriousViolations } from './support/accessibility';
 import { failedRequestErrors } from './support/faultChecks';
 import { openPlayerFromDashboard, playerControls } from './support/player';
 import { playShippedSound } from './support/shippedPlayer';
@@ -133,6 +134,49 @@ test('a mix plays on across a loop point with the page hidden', async ({ page })
   expect(heard.missedBlocks).toBe(0);
   expect(heard.longestSilenceMs).toBeLessThanOrEqual(1);
   expect(heard.levelDb).toBeGreaterThan(-40);
+});
+
+test('at its limit the mix says why no sound joins; its page works by keyboard', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await recordAudioOutput(page);
+  await playShippedSound(page, 'Brown Noise', 'brown-noise.mp3');
+  for (const title of ['Pink Noise', 'White Noise', 'Fan Hum', 'Heartbeat Calm']) {
+    await addToMix(page, title);
+  }
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await openPlayerFromDashboard(page, 'Gentle Rain');
+  const add = page.getByRole('button', { name: 'Add to mix' });
+  await expect(add).toHaveAttribute('aria-disabled', 'true');
+  await expect(add).toHaveAccessibleDescription('A mix holds at most 5 sounds');
+  await add.focus();
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveTitle(/^▶ Brown Noise \+ .* \+ Heartbeat Calm – /);
+
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await page.getByRole('button', { name: 'Mix', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Mix', exact: true })).toBeFocused();
+  const mix = page.getByRole('list', { name: 'Sounds in the mix' });
+  await expect(mix.getByRole('listitem')).toHaveCount(5);
+  expect(await seriousViolations(page)).toEqual([]);
+
+  // Removing a sound leaves the focus on the row that takes its place, the last row's on the one
+  // before it, and the last sound's on the page's text.
+  await mix.getByRole('button', { name: 'Remove Fan Hum' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(mix.getByRole('button', { name: 'Remove Heartbeat Calm' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(mix.getByRole('button', { name: 'Remove White Noise' })).toBeFocused();
+  for (const next of ['Pink Noise', 'Brown Noise']) {
+    await page.keyboard.press('Enter');
+    await expect(mix.getByRole('button', { name: `Remove ${next}` })).toBeFocused();
+  }
+  await page.keyboard.press('Enter');
+  await expect(page.getByText(/^Nothing plays yet/)).toBeFocused();
+  await expect(page).toHaveTitle('Nature Sounds & Sleep');
+  expect(await levelAhead(page, 0.5)).toBeLessThan(-100);
 });
 
 test.describe('a failing sound', () => {
