@@ -13,6 +13,7 @@ import { runAudioStartBench } from './audio-start.mjs';
 import { runHeapBench } from './heap-100-cycles.mjs';
 import { printLoopGap, runLoopGapBench } from './loop-gap.mjs';
 import { printLoopJoin, runLoopJoinBench } from './loop-join.mjs';
+import { printMixFive, runMixFiveBench } from './mix-five.mjs';
 import { runPaintBenches } from './paint.mjs';
 import { runPlacementBench } from './placement-10000.mjs';
 import { benchPorts } from './ports.mjs';
@@ -35,6 +36,8 @@ const targets = {
   'loop-gap': 'value ≤ 1 ms',
   'sound-bandwidth': 'value ≥ 16000 Hz',
   'join-step': 'value ≤ 1',
+  'mix-5-decoded-mb': 'value ≤ 64',
+  'mix-5-audio-cpu': 'value ≤ 10',
 };
 
 /** The worst join of the shipped sounds' loops; the per-sound table is printed as it comes. */
@@ -57,6 +60,13 @@ async function loopGapBench(browser) {
   printLoopGap(result);
   const gapBySound = Object.fromEntries(result.sounds.map((s) => [s.sound, s.gapMs]));
   return { 'loop-gap': { ...result.summary, gapBySound } };
+}
+
+/** A five-sound mix's decoded memory and audio CPU; its tables are printed as they come. */
+async function mixFiveBench(browser) {
+  const result = await runMixFiveBench(browser);
+  printMixFive(result);
+  return result.figures;
 }
 
 /** The shipped sounds' bandwidth and loop joins as decoded; the per-sound table as it comes. */
@@ -122,6 +132,7 @@ try {
     ['loop join', () => loopJoinBench(browser)],
     ['loop gap', () => loopGapBench(browser)],
     ['sound quality', () => soundQualityBench(browser)],
+    ['mix five', () => mixFiveBench(browser)],
   ];
   for (const [name, step] of steps) {
     console.log(`running ${name} ...`);
