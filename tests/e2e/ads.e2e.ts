@@ -135,9 +135,9 @@ test.describe('with ads switched off by the settings answer', () => {
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
     const drawer = page.getByRole('navigation', { name: 'Navigation menu' });
     const rows = drawer.getByRole('button');
-    // Past the two dashboards, before the offline download and About.
+    // Past the two dashboards, before the mix, the offline download and About.
     const players = (await rows.allInnerTexts())
-      .slice(2, -2)
+      .slice(2, -3)
       .map((text) => text.split('\n').at(-1)!.trim());
     expect(players).toHaveLength(22);
     await page.goBack();

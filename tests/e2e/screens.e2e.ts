@@ -103,18 +103,19 @@ test('a tile opens its player page, and back returns to the dashboard where it w
   await expect(mainTitle(page)).not.toBeInViewport();
 });
 
-test('the drawer lists both dashboards, the 22 players, the offline download and About; a row opens with the drawer closed', async ({
+test('the drawer lists both dashboards, the 22 players, the mix, the offline download and About; a row opens with the drawer closed', async ({
   page,
 }) => {
   await openMainDashboard(page);
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
   const rows = drawer(page).getByRole('button');
-  await expect(rows).toHaveCount(26);
+  await expect(rows).toHaveCount(27);
   await expect(rows.first()).toHaveAccessibleName('Welcome');
   await expect(rows.nth(1)).toHaveAccessibleName('Nature Sounds & Sleep');
   await expect(rows.nth(2)).toHaveAccessibleName('Gentle Rain');
   await expect(rows.nth(23)).toHaveAccessibleName('Fan Hum');
-  await expect(rows.nth(24)).toHaveAccessibleName('Download all sounds for offline');
+  await expect(rows.nth(24)).toHaveAccessibleName('Mix');
+  await expect(rows.nth(25)).toHaveAccessibleName('Download all sounds for offline');
   await expect(rows.last()).toHaveAccessibleName('About');
   await expect(drawer(page).getByText('Nature Sounds & Sleep', { exact: true })).toHaveCount(2);
 
