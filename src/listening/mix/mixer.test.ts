@@ -109,11 +109,14 @@ describe('Mixer', () => {
     expect(mixer.state).toEqual({ layers: [], playing: false });
   });
 
-  it('starts a mix of its own when nothing plays', async () => {
-    const { holder, mixer, sounds } = harness();
+  it('starts a mix of its own when nothing plays, letting go of a session that ended', async () => {
+    const { holder, mixer, sounds, playAlone } = harness();
+    const ended = await playAlone('Gentle Rain');
+    await ended.stop();
     await mixer.add('/Fan Hum', item('Fan Hum'));
+    expect(ended.customCalls('dispose')).toHaveLength(1);
     expect(holder.handler).toBeInstanceOf(MixAudioHandler);
-    expect(sounds[0]?.callNames).toContain('play');
+    expect(sounds[1]?.callNames).toContain('play');
     expect(titles(mixer)).toEqual(['Fan Hum']);
   });
 

@@ -65,12 +65,12 @@ export class Mixer extends StateHolder<MixerState> {
   add(route: string, item: SessionItem): Promise<void> {
     return this.change(async () => {
       if (!this.canAdd(item.id)) return;
+      const mix = await this.currentMix();
       const layer: LayerStart = {
         item,
         route,
         handler: this.deps.services.soundHandler(0, [item]),
       };
-      const mix = await this.currentMix();
       if (mix) mix.add(layer);
       else await this.startMix(layer);
       this.showPicture(this.deps.holder.handler, route, item);
@@ -150,10 +150,13 @@ export class Mixer extends StateHolder<MixerState> {
     return mix;
   }
 
+  /** A mix of its own, in place of a session that ended: that one's sound is let go first. */
   private async startMix(layer: LayerStart): Promise<void> {
+    const { holder } = this.deps;
+    await holder.handler?.customAction('dispose');
     const mix = new MixAudioHandler(layer, true, { log: this.deps.services.log });
     await this.deps.services.bind(() => mix);
-    this.deps.holder.set(mix);
+    holder.set(mix);
     this.deps.routeTracker.setPlayerRoute(mixRoute);
     await mix.play();
   }

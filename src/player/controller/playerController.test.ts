@@ -122,6 +122,24 @@ describe('starting playback', () => {
     expect(firstHandler.callNames).toContain('stop');
   });
 
+  it('lets go of a session that plays on elsewhere (in a mix): not attached, no play shown, no failure', async () => {
+    const page = await openPage(trio, bed.services, bed.routeTracker);
+    const handler = await pressPlay(page, trio, bed.services);
+    handler.moveTo(0, 5_000);
+    bed.routeTracker.setPlayerRoute('/mix');
+    const callsBefore = handler.callNames.length;
+    expect(page.state).toMatchObject({ attached: false, playing: false });
+    handler.errors.next({ title: 'Track Error', message: 'An error has occurred' });
+    handler.report({ processingState: 'completed' });
+    expect(page.state.status).not.toBe('error');
+    // Neither the failure's handling nor the end of the queue's rewind reaches the sound.
+    expect(
+      handler.callNames
+        .slice(callsBefore)
+        .filter((name) => name !== 'customAction:loadBackgroundImage'),
+    ).toEqual([]);
+  });
+
   it('reports a media session that fails to start, and tries again on the next play', async () => {
     const page = await openPage(trio, bed.services, bed.routeTracker);
     bed.services.failNextStart = true;
