@@ -56,6 +56,11 @@ test('three sounds mix at the levels their sliders ask, as one session the lock 
   await addToMix(page, 'White Noise');
   const title = 'Brown Noise + Pink Noise + White Noise';
   await expect(page).toHaveTitle(`▶ ${title} – Nature Sounds & Sleep`);
+  // A mix has no length: the lock screen offers no seeking in it.
+  const seekWithdrawn = await page.evaluate(() =>
+    ['seekto', 'seekforward', 'seekbackward'].every((a) => window.mediaActions?.get(a) === null),
+  );
+  expect(seekWithdrawn).toBe(true);
 
   await page.getByRole('button', { name: `Open ${title}` }).click();
   const mix = page.getByRole('list', { name: 'Sounds in the mix' });

@@ -40,10 +40,25 @@ describe('MediaSessionBinding', () => {
     { seekTime: 2.5, seeks: [[2500]] },
   ])('a system seek to $seekTime seeks to $seeks', ({ seekTime, seeks }) => {
     const handler = new FakeAudioHandler(0, items(2));
+    handler.durationStream.next(60_000);
     const { surface, press } = recordingSurface();
     new MediaSessionBinding(surface, handler);
     expect(() => press('seekto', { seekTime })).not.toThrow();
     expect(handler.calls.filter((c) => c.name === 'seek').map((c) => c.args)).toEqual(seeks);
+  });
+
+  it('offers seeking once an item has a length (a mix never has one), and keeps it', () => {
+    const handler = new FakeAudioHandler(0, items(1));
+    const { surface, controls } = recordingSurface();
+    new MediaSessionBinding(surface, handler);
+    const seeks = () =>
+      ['seekto', 'seekforward', 'seekbackward'].filter((a) => controls.has(a as SurfaceAction));
+    expect(controls.has('pause')).toBe(true);
+    expect(seeks()).toEqual([]);
+    handler.durationStream.next(60_000);
+    expect(seeks()).toEqual(['seekto', 'seekforward', 'seekbackward']);
+    handler.durationStream.next(undefined);
+    expect(seeks()).toEqual(['seekto', 'seekforward', 'seekbackward']);
   });
 
   it('offers previous and next only while the queue has more than one item', () => {

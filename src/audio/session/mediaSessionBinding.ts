@@ -15,6 +15,9 @@ const artworkSizes = '512x512';
 /** Skipping needs somewhere to skip to. */
 const skipActions: readonly SurfaceAction[] = ['previoustrack', 'nexttrack'];
 
+/** Seeking needs a length to seek in: a mix has none, and is never offered them. */
+const seekActions: readonly SurfaceAction[] = ['seekto', 'seekforward', 'seekbackward'];
+
 /** A time the system may seek to: a place in the item, in seconds, that is still one in ms. */
 function isSeekTime(seconds: unknown): seconds is number {
   return typeof seconds === 'number' && seconds >= 0 && Number.isFinite(seconds * 1000);
@@ -25,6 +28,7 @@ export class MediaSessionBinding {
   private readonly subscriptions: Subscription[] = [];
   private item: SessionItem | undefined;
   private queueLength = 0;
+  private canSeek = false;
   private metadataRun = 0;
   private wasPlaying = false;
   private wasActive = false;
@@ -59,6 +63,12 @@ export class MediaSessionBinding {
 
   private showPlayback(state: SessionPlaybackState, duration: number | undefined): void {
     const active = state.processingState !== 'idle';
+    // Offered from the first known length on: an item change (a moment with no length) leaves
+    // them in place, so the notification's buttons do not blink.
+    if (!this.canSeek && duration !== undefined && duration > 0) {
+      this.canSeek = true;
+      if (!this.ended) this.registerSeeks();
+    }
     if (this.wasActive && !active) {
       this.endSession();
     } else if (active) {
@@ -124,9 +134,20 @@ export class MediaSessionBinding {
 
   private registerActions(): void {
     for (const [action, callback] of this.actions()) {
-      if (!skipActions.includes(action)) this.surface.setActionHandler(action, callback);
+      if (!skipActions.includes(action) && !seekActions.includes(action)) {
+        this.surface.setActionHandler(action, callback);
+      }
     }
     this.registerSkips();
+    this.registerSeeks();
+  }
+
+  /** Seeking is offered once the session's items have a known length. */
+  private registerSeeks(): void {
+    for (const [action, callback] of this.actions()) {
+      if (seekActions.includes(action))
+        this.surface.setActionHandler(action, this.canSeek ? callback : null);
+    }
   }
 
   /** Previous and next are offered only while the queue has another item. */
