@@ -19,6 +19,9 @@ export interface PreferencesStore {
   /** Undefined when the key is absent or holds no number; rejects when the store cannot be read. */
   getNumber(key: string): Promise<number | undefined>;
   setNumber(key: string, value: number): Promise<void>;
+  /** Undefined when the key is absent; rejects when the store cannot be read. */
+  getString(key: string): Promise<string | undefined>;
+  setString(key: string, value: string): Promise<void>;
 }
 
 export interface FileService {

@@ -41,7 +41,7 @@ describe('MixAudioHandler', () => {
 
     await mix.setVolume(0.8);
     const storm = layer('Thunderstorm');
-    mix.add(storm, 0.5);
+    mix.add({ ...storm, level: 0.5 });
     await settled();
     expect(storm.fake.callNames).toEqual(['setVolume', 'setRepeatMode', 'play']);
     expect(volumes(storm.fake)).toEqual([0.4]);

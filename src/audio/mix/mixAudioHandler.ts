@@ -24,6 +24,8 @@ export interface LayerStart {
   readonly item: SessionItem;
   readonly route: string;
   readonly handler: AudioHandler;
+  /** The layer's own level; full when absent. */
+  readonly level?: number;
 }
 
 interface PlayingLayer extends MixLayer {
@@ -68,7 +70,7 @@ export class MixAudioHandler extends BaseAudioHandler {
     super();
     this.log = deps.log ?? (() => undefined);
     this.playRequested = playing;
-    this.join(first, 1);
+    this.join(first);
     this.publishPlayback();
   }
 
@@ -101,12 +103,12 @@ export class MixAudioHandler extends BaseAudioHandler {
   }
 
   /**
-   * Adds a sound at `level`; it starts at once when the mix plays, else the whole mix starts with
-   * it, so that a sound added is heard.
+   * Adds a sound; it starts at once when the mix plays, else the whole mix starts with it, so that
+   * a sound added is heard.
    */
-  add(layer: LayerStart, level = 1): void {
+  add(layer: LayerStart): void {
     if (this.finished) return;
-    this.join(layer, level);
+    this.join(layer);
     if (this.playRequested) void this.playLayer(this.find(layer.item.id));
     else void this.play();
   }
@@ -182,7 +184,7 @@ export class MixAudioHandler extends BaseAudioHandler {
     return undefined;
   }
 
-  private join({ item, route, handler }: LayerStart, level: number): void {
+  private join({ item, route, handler, level = 1 }: LayerStart): void {
     if (this.find(item.id)) return;
     const subscriptions = new Subscription();
     const layer: PlayingLayer = {

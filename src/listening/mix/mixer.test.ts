@@ -49,6 +49,7 @@ function harness(maxLayers = 3) {
     services,
     maxLayers,
     pictureOf: () => undefined,
+    soundOf: (route) => (route.startsWith('/') ? item(route.slice(1)) : undefined),
     tell: (error) => told.push(error),
   });
   /** A sound that plays alone, started by its player page. */
@@ -118,6 +119,34 @@ describe('Mixer', () => {
     expect(holder.handler).toBeInstanceOf(MixAudioHandler);
     expect(sounds[1]?.callNames).toContain('play');
     expect(titles(mixer)).toEqual(['Fan Hum']);
+  });
+
+  it('plays a mix kept as data in place of what plays, taking only what it can play', async () => {
+    const { holder, mixer, sounds, playAlone } = harness(3);
+    const rain = await playAlone('Gentle Rain');
+    await mixer.playRecipe({
+      layers: [
+        { route: '/Fan Hum', level: 0.5 },
+        { route: 'no sound', level: 1 },
+        { route: '/Fan Hum', level: 1 },
+        { route: '/Brown Noise', level: 7 },
+        { route: '/Pink Noise', level: -1 },
+        { route: '/White Noise', level: 1 },
+      ],
+    });
+    expect(rain.customCalls('dispose')).toHaveLength(1);
+    expect(holder.handler).toBeInstanceOf(MixAudioHandler);
+    expect(mixer.recipe).toEqual({
+      layers: [
+        { route: '/Fan Hum', level: 0.5 },
+        { route: '/Brown Noise', level: 1 },
+        { route: '/Pink Noise', level: 0 },
+      ],
+    });
+    expect(sounds.slice(1).every((sound) => sound.callNames.includes('play'))).toBe(true);
+
+    await mixer.playRecipe({ layers: [{ route: 'nothing', level: 1 }] });
+    expect(mixer.recipe?.layers).toHaveLength(3);
   });
 
   it('tells the failure of a sound in the mix', async () => {

@@ -1,5 +1,6 @@
 import { combineLatest, EMPTY, map, of, switchMap, type Observable, type Subscription } from 'rxjs';
 import { loadDefaultArtwork } from '../../audio/artwork/defaultArtwork';
+import { clampedVolume } from '../../audio/engine/audioPlayerApi';
 import type { AudioHandler } from '../../audio/handler/audioHandler';
 import { MixAudioHandler, type LayerStart, type MixLayer } from '../../audio/mix/mixAudioHandler';
 import type { SessionItem } from '../../audio/session/sessionItem';
@@ -9,6 +10,7 @@ import type { RouteTracker } from '../../runtime/routeTracker';
 import { StateHolder } from '../../ui/state/stateHolder';
 import type { HandlerHolder } from '../handlerHolder';
 import type { SessionServices } from '../sessionServices';
+import type { MixRecipe } from './mixRecipe';
 import { mixRoute } from './mixRoute';
 
 export interface MixerState {
@@ -25,6 +27,8 @@ export interface MixerDeps {
   readonly maxLayers: number;
   /** The declared picture of the player page at `route`. */
   readonly pictureOf: (route: string) => string | undefined;
+  /** The sound of the player page at `route`; none when the route names no player. */
+  readonly soundOf: (route: string) => SessionItem | undefined;
   /** Tells the user of a failure (the app's snack bar). */
   readonly tell: (error: PlayerError) => void;
 }
@@ -74,6 +78,35 @@ export class Mixer extends StateHolder<MixerState> {
       if (mix) mix.add(layer);
       else await this.startMix(layer);
       this.showPicture(this.deps.holder.handler, route, item);
+    });
+  }
+
+  /** What plays now as data; none when nothing plays. */
+  get recipe(): MixRecipe | undefined {
+    const { layers } = this.state;
+    if (layers.length === 0) return undefined;
+    return { layers: layers.map(({ route, level }) => ({ route, level })) };
+  }
+
+  /**
+   * Plays `recipe` in place of what plays, its sounds starting together. It is data from outside
+   * (a link, a stored mix): a route that names no sound, a sound named twice and sounds past the
+   * limit are left out, levels are kept within 0 and 1; with no sound left, nothing changes.
+   */
+  playRecipe(recipe: MixRecipe): Promise<void> {
+    return this.change(async () => {
+      const layers = this.startsOf(recipe);
+      const [first, ...others] = layers;
+      if (!first) return;
+      const { holder, routeTracker, services } = this.deps;
+      await holder.handler?.customAction('dispose');
+      const mix = new MixAudioHandler(first, true, { log: services.log });
+      await services.bind(() => mix);
+      holder.set(mix);
+      routeTracker.setPlayerRoute(mixRoute);
+      for (const layer of others) mix.add(layer);
+      await mix.play();
+      for (const layer of layers) this.showPicture(mix, layer.route, layer.item);
     });
   }
 
@@ -148,6 +181,18 @@ export class Mixer extends StateHolder<MixerState> {
     routeTracker.setPlayerRoute(mixRoute);
     this.showPicture(mix, route, item);
     return mix;
+  }
+
+  private startsOf(recipe: MixRecipe): LayerStart[] {
+    const starts: LayerStart[] = [];
+    for (const { route, level } of recipe.layers) {
+      const item = this.deps.soundOf(route);
+      if (!item || starts.length >= this.maxLayers) continue;
+      if (starts.some((start) => start.item.id === item.id)) continue;
+      const handler = this.deps.services.soundHandler(0, [item]);
+      starts.push({ item, route, handler, level: clampedVolume(level) });
+    }
+    return starts;
   }
 
   /** A mix of its own, in place of a session that ended: that one's sound is let go first. */

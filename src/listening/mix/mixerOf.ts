@@ -1,3 +1,6 @@
+import type { SessionItem } from '../../audio/session/sessionItem';
+import { itemOfTrack } from '../../audio/tracks/trackRepository';
+import type { AudioPlayerActivity } from '../../content/model/activity';
 import { findPlayer } from '../../content/model/resolve';
 import type { Runtime } from '../../runtime/runtime';
 import { errorMessageDuration } from '../../ui/snackbar/snackbarHost';
@@ -7,6 +10,17 @@ import { sessionServicesOf } from '../sessionServices';
 import { Mixer } from './mixer';
 
 const mixers = new WeakMap<Runtime, Mixer>();
+
+/** A player's sound in a mix: its first track; none for a player whose track is malformed. */
+function soundOfPlayer(player: AudioPlayerActivity | undefined): SessionItem | undefined {
+  const track = player?.tracks[0];
+  if (!track) return undefined;
+  try {
+    return itemOfTrack(track);
+  } catch {
+    return undefined;
+  }
+}
 
 /** The process's mixer, made on first use; none when the content declares no mixing. */
 export function mixerOf(runtime: Runtime): Mixer | undefined {
@@ -22,6 +36,7 @@ export function mixerOf(runtime: Runtime): Mixer | undefined {
       services: sessionServicesOf(runtime),
       maxLayers: config.mixer.maxLayers,
       pictureOf: (route) => findPlayer(config.activities, route)?.artworkImage,
+      soundOf: (route) => soundOfPlayer(findPlayer(config.activities, route)),
       tell: (error) =>
         snackbars.show({
           text: error.message ?? error.title ?? '',

@@ -18,4 +18,11 @@ export const capacitorPreferences: PreferencesStore = {
   async setNumber(key, value) {
     await Preferences.set({ key, value: String(value) });
   },
+  async getString(key) {
+    const { value } = await Preferences.get({ key });
+    return value ?? undefined;
+  },
+  async setString(key, value) {
+    await Preferences.set({ key, value });
+  },
 };

@@ -2,7 +2,7 @@ import { Subject } from 'rxjs';
 import type { AppLifecycleState, Platform, PlatformId } from '../platform';
 
 export interface FakePlatform extends Platform {
-  readonly preferencesData: Map<string, boolean | number>;
+  readonly preferencesData: Map<string, boolean | number | string>;
   readonly filesData: Map<string, Uint8Array>;
   readonly lifecycleStates: Subject<AppLifecycleState>;
   readonly backPresses: Subject<void>;
@@ -26,7 +26,7 @@ export function createFakePlatform(
   options: { id?: PlatformId; androidApiLevel?: number } = {},
 ): FakePlatform {
   const id = options.id ?? 'web';
-  const preferencesData = new Map<string, boolean | number>();
+  const preferencesData = new Map<string, boolean | number | string>();
   const filesData = new Map<string, Uint8Array>();
   const lifecycleStates = new Subject<AppLifecycleState>();
   const backPresses = new Subject<void>();
@@ -60,6 +60,11 @@ export function createFakePlatform(
         return typeof value === 'number' ? value : undefined;
       },
       setNumber: async (key, value) => void preferencesData.set(key, value),
+      getString: async (key) => {
+        const value = preferencesData.get(key);
+        return typeof value === 'string' ? value : undefined;
+      },
+      setString: async (key, value) => void preferencesData.set(key, value),
     },
     files: {
       temporaryDirectory: async () => '/tmp',
