@@ -90,6 +90,9 @@ function referenceProblems(config: AppConfig): readonly string[] {
       `splash.delayMinMs ${splash.delayMinMs} is above splash.delayMaxMs ${splash.delayMaxMs}`,
     );
   }
+  if (config.resumeOnStart && !config.mixer) {
+    problems.push('resumeOnStart needs mixer: a session is continued through the mixer');
+  }
   return problems;
 }
 

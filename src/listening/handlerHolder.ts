@@ -14,11 +14,14 @@ export class HandlerHolder {
     return this.current;
   }
 
-  /** Keeps `handler`; the one held before is stopped, without waiting for it. */
+  /**
+   * Keeps `handler`; the one held before is stopped, without waiting for it, once it is no longer
+   * held: that stop replaces a session, it is no stop of the session's.
+   */
   set(handler: AudioHandler): void {
     const previous = this.current.value;
-    if (previous && previous !== handler) void previous.stop();
     this.current.next(handler);
+    if (previous && previous !== handler) void previous.stop();
   }
 
   /** Keeps `handler`, which took the one held before over (a mix playing it): that one plays on. */

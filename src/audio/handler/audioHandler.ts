@@ -22,6 +22,11 @@ export interface AudioHandler {
   readonly durationStream: Observable<number | undefined>;
   /** The player's position in milliseconds, ticking at least every 200 ms while playing. */
   readonly positionStream: Observable<number>;
+  /**
+   * Emits when a stop request ends the session (the system's stop, a mix's last sound removed);
+   * a handler let go for another one ends without it.
+   */
+  readonly stops: Observable<void>;
 
   play(): Promise<void>;
   pause(): Promise<void>;

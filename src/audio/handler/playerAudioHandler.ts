@@ -150,7 +150,7 @@ export class PlayerAudioHandler extends BaseAudioHandler {
       case 'dispose':
         await this.player.dispose();
         for (const subscription of this.subscriptions) subscription.unsubscribe();
-        await super.stop();
+        this.end();
         return undefined;
       case 'loadBackgroundImage':
         if (typeof extras?.path === 'string') {

@@ -166,6 +166,7 @@ export class MixAudioHandler extends BaseAudioHandler {
     await Promise.all(this.layersSubject.value.map((layer) => layer.handler.stop()));
     this.finished = true;
     this.publishPlayback();
+    this.stopped();
   }
 
   override async customAction(

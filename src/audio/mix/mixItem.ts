@@ -1,7 +1,9 @@
 import type { SessionItem } from '../session/sessionItem';
 
-/** The separator of the sounds' titles in the mix's title. */
-const titleJoin = ' + ';
+/** A mix's title, made of its sounds' titles: "Gentle Rain + Thunderstorm". */
+export function mixTitleOf(titles: readonly string[]): string {
+  return titles.join(' + ');
+}
 
 /**
  * The one item the system shows for a mix: "Gentle Rain + Thunderstorm", with the first sound's
@@ -13,7 +15,7 @@ export function mixItemOf(items: readonly SessionItem[]): SessionItem {
   const artist = artists.size === 1 ? first?.artist : undefined;
   return {
     id: `mix:${items.map((item) => item.id).join('|')}`,
-    title: items.map((item) => item.title).join(titleJoin),
+    title: mixTitleOf(items.map((item) => item.title)),
     album: '',
     ...(artist !== undefined && { artist }),
     ...(first?.artUri !== undefined && { artUri: first.artUri }),

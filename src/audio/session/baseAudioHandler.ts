@@ -1,4 +1,4 @@
-import { BehaviorSubject, type Observable } from 'rxjs';
+import { BehaviorSubject, Subject, type Observable } from 'rxjs';
 import type { AudioHandler } from '../handler/audioHandler';
 import type { PlayerError } from '../tracks/playerError';
 import type { SessionItem } from './sessionItem';
@@ -19,6 +19,7 @@ export abstract class BaseAudioHandler implements AudioHandler {
   );
   protected readonly queueSubject = new BehaviorSubject<readonly SessionItem[]>([]);
   protected readonly mediaItemSubject = new BehaviorSubject<SessionItem | undefined>(undefined);
+  private readonly stopsSubject = new Subject<void>();
 
   abstract readonly errors: Observable<PlayerError>;
   abstract readonly durationStream: Observable<number | undefined>;
@@ -32,6 +33,9 @@ export abstract class BaseAudioHandler implements AudioHandler {
   }
   get mediaItem(): Observable<SessionItem | undefined> {
     return this.mediaItemSubject;
+  }
+  get stops(): Observable<void> {
+    return this.stopsSubject;
   }
 
   async play(): Promise<void> {}
@@ -52,12 +56,23 @@ export abstract class BaseAudioHandler implements AudioHandler {
     return undefined;
   }
 
-  /** Ends the session: the service sees processing state idle and lets go of the system's controls. */
+  /** Ends the session on request: the service sees processing state idle and lets go of the system's controls. */
   async stop(): Promise<void> {
+    this.end();
+    this.stopsSubject.next();
+  }
+
+  /** Ends the session without a stop request, as a handler let go for another one does. */
+  protected end(): void {
     this.playbackStateSubject.next({
       ...this.playbackStateSubject.value,
       processingState: 'idle',
       playing: false,
     });
+  }
+
+  /** Tells that a stop request ended the session, for a handler that ends it in its own way. */
+  protected stopped(): void {
+    this.stopsSubject.next();
   }
 }

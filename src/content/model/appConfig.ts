@@ -88,6 +88,12 @@ export interface AppConfig {
    * play together; absent, every start of a sound takes the session over.
    */
   readonly mixer?: MixerSettings;
+  /**
+   * The session that played last, unless the user stopped it, is kept; the next start offers to
+   * continue it on the start route ("Continue: ‹title›"). It plays through the mixer, which must be
+   * declared too. Off when absent.
+   */
+  readonly resumeOnStart?: boolean;
 }
 
 /** What a content module provides: the declarations, evaluated against the app's own base address. */

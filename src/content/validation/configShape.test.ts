@@ -195,11 +195,14 @@ describe('validateAppConfig on the declared additions', () => {
     ['nowPlaying', undefined, []],
     ['nowPlaying', 'on', ['nowPlaying "on" is not true or false']],
     ['mixer', { maxLayers: 5 }, []],
-    ['mixer', undefined, []],
+    ['mixer', undefined, ['resumeOnStart needs mixer: a session is continued through the mixer']],
     ['mixer', { maxLayers: 1 }, ['mixer.maxLayers 1 is not at least 2']],
     ['mixer', { maxLayers: 2.5 }, ['mixer.maxLayers 2.5 is not a whole number']],
     ['mixer', { maxLayers: 9 }, ['mixer.maxLayers 9 is not at most 8']],
     ['mixer', true, ['mixer true is not a record']],
+    ['resumeOnStart', true, []],
+    ['resumeOnStart', undefined, []],
+    ['resumeOnStart', 'yes', ['resumeOnStart "yes" is not true or false']],
   ])('%s = %s gives %j', (field, value, problems) => {
     expect(validateAppConfig(withValue([field], value))).toEqual(problems);
   });

@@ -12,7 +12,7 @@ import { Mixer } from './mixer';
 const mixers = new WeakMap<Runtime, Mixer>();
 
 /** A player's sound in a mix: its first track; none for a player whose track is malformed. */
-function soundOfPlayer(player: AudioPlayerActivity | undefined): SessionItem | undefined {
+export function soundOfPlayer(player: AudioPlayerActivity | undefined): SessionItem | undefined {
   const track = player?.tracks[0];
   if (!track) return undefined;
   try {

@@ -1,4 +1,4 @@
-import { BehaviorSubject, ReplaySubject } from 'rxjs';
+import { BehaviorSubject, ReplaySubject, Subject } from 'rxjs';
 import type { AudioHandler } from '../audioHandler';
 import type { SessionItem } from '../../session/sessionItem';
 import {
@@ -25,6 +25,7 @@ export class FakeAudioHandler implements AudioHandler {
   readonly errors = new ReplaySubject<PlayerError>(1);
   readonly durationStream = new BehaviorSubject<number | undefined>(undefined);
   readonly positionStream = new BehaviorSubject<number>(0);
+  readonly stops = new Subject<void>();
   readonly calls: HandlerCall[] = [];
 
   constructor(
@@ -111,6 +112,7 @@ export class FakeAudioHandler implements AudioHandler {
   async stop(): Promise<void> {
     this.record('stop');
     this.report({ processingState: 'idle', playing: false });
+    this.stops.next();
   }
   async addQueueItem(item: SessionItem): Promise<void> {
     this.record('addQueueItem', item);
