@@ -8,6 +8,7 @@ import { usePageScope } from '../ui/navigation/pageScope';
 import { useViewContext } from '../ui/navigation/viewContext';
 import { hasDrawer } from './appBarRules';
 import { NowPlayingBar } from '../listening/nowPlaying/NowPlayingBar';
+import { ContinueSlot } from '../listening/resume/ContinueSlot';
 import { BannerSlot } from './BannerSlot';
 import { DrawerControlProvider, useDrawerControl } from './drawerControl';
 import { useEdgeSwipe } from './useEdgeSwipe';
@@ -53,6 +54,7 @@ export function FrameScaffold({ activity, children }: Props) {
           }}
         >
           <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>{children}</div>
+          <ContinueSlot activity={activity} />
           <NowPlayingBar activity={activity} />
           {activity.bannerEnabled ? <BannerSlot activity={activity} /> : null}
         </div>

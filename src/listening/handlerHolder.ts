@@ -1,4 +1,4 @@
-import { BehaviorSubject, type Observable } from 'rxjs';
+import { BehaviorSubject, EMPTY, switchMap, type Observable } from 'rxjs';
 import type { AudioHandler } from '../audio/handler/audioHandler';
 
 /** Keeps the handler of the one media session of the process. */
@@ -12,6 +12,14 @@ export class HandlerHolder {
   /** The handler held now, then every handler stored after it. */
   get handlers(): Observable<AudioHandler | undefined> {
     return this.current;
+  }
+
+  /**
+   * The stop requests that ended the session of the handler held at the time: the user's stop. A
+   * handler let go for another one, or stopped once it is no longer held, is no stop of the session.
+   */
+  get stops(): Observable<void> {
+    return this.current.pipe(switchMap((handler) => handler?.stops ?? EMPTY));
   }
 
   /**

@@ -280,8 +280,11 @@ describe('PlayerAudioHandler operations', () => {
     const { handler, player } = await started();
     if (play) await handler.play();
     const from = player.calls.length;
+    const stops: unknown[] = [];
+    handler.stops.subscribe((stop) => stops.push(stop));
     await handler.stop();
     expect(player.calls.slice(from)).toEqual(calls);
+    expect(stops).toHaveLength(1);
     expect(latest(handler.playbackState)).toMatchObject({
       processingState: 'idle',
       playing: false,
@@ -344,10 +347,13 @@ describe('PlayerAudioHandler custom actions', () => {
     expect(latest(handler.mediaItem)).toBe(queue[1]);
   });
 
-  it('"dispose" disposes the player and ends the session', async () => {
+  it('"dispose" disposes the player and ends the session, which no stop request ended', async () => {
     const { handler, player } = await started();
+    const stops: unknown[] = [];
+    handler.stops.subscribe((stop) => stops.push(stop));
     await handler.customAction('dispose');
     expect(player.disposed).toBe(true);
+    expect(stops).toEqual([]);
     expect(latest(handler.playbackState).processingState).toBe('idle');
   });
 

@@ -1,4 +1,4 @@
-import { EMPTY, filter, switchMap } from 'rxjs';
+import { filter } from 'rxjs';
 import { findPlayer } from '../../content/model/resolve';
 import type { Runtime } from '../../runtime/runtime';
 import { handlerHolder } from '../handlerHolder';
@@ -30,7 +30,7 @@ export function lastSessionOf(runtime: Runtime): LastSessionStore | undefined {
       if (!mixer) return;
       created.follow({
         sessions: mixer.states,
-        stops: handlerHolder().handlers.pipe(switchMap((handler) => handler?.stops ?? EMPTY)),
+        stops: handlerHolder().stops,
         backgrounded: platform.lifecycle.states.pipe(filter((state) => state === 'paused')),
       });
     });

@@ -1,0 +1,48 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import PlayArrowIcon from '@mui/icons-material/PlayArrow';
+import { useRuntime } from '../../runtime/appContext';
+import { usePageScope } from '../../ui/navigation/pageScope';
+import { useViewContext } from '../../ui/navigation/viewContext';
+import { useHolderSelection } from '../../ui/state/useHolderSelection';
+import { mixerOf } from '../mix/mixerOf';
+import { mixRoute } from '../mix/mixRoute';
+import { lastSessionOf } from './lastSessionOf';
+import type { LastSessionStore } from './lastSessionStore';
+
+/** The kept session's offer, while there is one. */
+export default function ContinueOffer() {
+  const store = lastSessionOf(useRuntime());
+  return store ? <ContinueButton store={store} /> : null;
+}
+
+/** Plays the kept session again with one tap, then opens what plays; gone once a session plays. */
+function ContinueButton({ store }: { store: LastSessionStore }) {
+  const runtime = useRuntime();
+  const { navigator } = useViewContext();
+  const offer = useHolderSelection(store, (view) => view.offer, usePageScope().active);
+  if (!offer) return null;
+  return (
+    <Box sx={{ flex: 'none', px: 2, pb: 2 }}>
+      <Button
+        fullWidth
+        variant="contained"
+        startIcon={<PlayArrowIcon />}
+        onClick={() => {
+          void mixerOf(runtime)?.playRecipe(offer.recipe);
+          navigator.push(mixRoute);
+        }}
+        sx={{
+          minHeight: 56,
+          borderRadius: 7,
+          border: '2px solid',
+          borderColor: 'common.white',
+          textTransform: 'none',
+          fontSize: '1rem',
+        }}
+      >
+        Continue: {offer.title}
+      </Button>
+    </Box>
+  );
+}
