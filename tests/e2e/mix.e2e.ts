@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import {
   heardSince,
   heardTimeAhead,
@@ -8,38 +8,18 @@ import {
 } from './support/audioOutput';
 import { seriousViolations } from './support/accessibility';
 import { failedRequestErrors } from './support/faultChecks';
+import { addToMix, setPercent, voiceStarts } from './support/mixing';
 import { openPlayerFromDashboard, playerControls } from './support/player';
 import { playShippedSound } from './support/shippedPlayer';
 import { expect, test } from './support/test';
 
 const minute = 60_000;
 
-/** Starts of decoded voices so far: each sound of a mix hands over to one. */
-const voiceStarts = (page: Page) => page.evaluate(() => window.voiceStarts ?? 0);
-
-/** From the player page on top: back to the dashboard, then `title`'s page, and into the mix. */
-async function addToMix(page: Page, title: string): Promise<void> {
-  await page.getByRole('button', { name: 'Back', exact: true }).click();
-  await openPlayerFromDashboard(page, title);
-  const starts = await voiceStarts(page);
-  await page.getByRole('button', { name: 'Add to mix' }).click();
-  await expect(page.getByRole('button', { name: 'Open mix' })).toBeVisible();
-  await expect.poll(() => voiceStarts(page)).toBeGreaterThan(starts);
-}
-
 /** The level of what is heard over `seconds` from a moment after now, in dB. */
 async function levelAhead(page: Page, seconds = 1.5): Promise<number> {
   const from = await heardTimeAhead(page);
   await expect.poll(async () => (await heardSince(page, from)).seconds).toBeGreaterThan(seconds);
   return (await heardSince(page, from)).levelDb;
-}
-
-/** Sets a slider with the keyboard: End is 100 %, each Page Down 10 % less. */
-async function setPercent(slider: Locator, percent: number): Promise<void> {
-  await slider.focus();
-  await slider.press('End');
-  for (let level = 100; level > percent; level -= 10) await slider.press('PageDown');
-  await expect(slider).toHaveAttribute('aria-valuenow', String(percent));
 }
 
 const dbOf = (percent: number) => 20 * Math.log10(percent / 100);

@@ -10,10 +10,10 @@ import { mixRoute } from '../mix/mixRoute';
 import { lastSessionOf } from './lastSessionOf';
 import type { LastSessionStore } from './lastSessionStore';
 
-/** The kept session's offer, while there is one. */
-export default function ContinueOffer() {
+/** The kept session's offer while there is one, where it is `shown`; the keeping starts here. */
+export default function ContinueOffer({ shown }: { shown: boolean }) {
   const store = lastSessionOf(useRuntime());
-  return store ? <ContinueButton store={store} /> : null;
+  return store && shown ? <ContinueButton store={store} /> : null;
 }
 
 /** Plays the kept session again with one tap, then opens what plays; gone once a session plays. */
