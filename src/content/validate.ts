@@ -91,7 +91,7 @@ function referenceProblems(config: AppConfig): readonly string[] {
     );
   }
   if (config.resumeOnStart && !config.mixer) {
-    problems.push('resumeOnStart needs mixer: a session is continued through the mixer');
+    problems.push('resumeOnStart needs mixer, which plays the session again');
   }
   return problems;
 }

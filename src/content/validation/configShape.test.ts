@@ -195,7 +195,7 @@ describe('validateAppConfig on the declared additions', () => {
     ['nowPlaying', undefined, []],
     ['nowPlaying', 'on', ['nowPlaying "on" is not true or false']],
     ['mixer', { maxLayers: 5 }, []],
-    ['mixer', undefined, ['resumeOnStart needs mixer: a session is continued through the mixer']],
+    ['mixer', undefined, ['resumeOnStart needs mixer, which plays the session again']],
     ['mixer', { maxLayers: 1 }, ['mixer.maxLayers 1 is not at least 2']],
     ['mixer', { maxLayers: 2.5 }, ['mixer.maxLayers 2.5 is not a whole number']],
     ['mixer', { maxLayers: 9 }, ['mixer.maxLayers 9 is not at most 8']],

@@ -32,11 +32,13 @@ function ContinueButton({ store }: { store: LastSessionStore }) {
           void mixerOf(runtime)?.playRecipe(offer.recipe);
           navigator.push(mixRoute);
         }}
+        // The page's own colours, the other way round: it stands out on any start dashboard.
         sx={{
           minHeight: 56,
           borderRadius: 7,
-          border: '2px solid',
-          borderColor: 'common.white',
+          bgcolor: 'text.primary',
+          color: 'background.default',
+          '&:hover': { bgcolor: 'text.secondary' },
           textTransform: 'none',
           fontSize: '1rem',
         }}

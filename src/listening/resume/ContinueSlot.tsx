@@ -17,16 +17,10 @@ export function ContinueSlot({ activity }: { activity: FramedActivity }) {
   const wanted = config.resumeOnStart === true;
   useEffect(() => {
     if (!wanted) return;
-    let gone = false;
-    const show = () => {
-      if (!gone) setShown(true);
-    };
+    const show = () => setShown(true);
     const waiting = startShown.subscribe({ complete: show });
     void sessionStarted().then(show);
-    return () => {
-      gone = true;
-      waiting.unsubscribe();
-    };
+    return () => waiting.unsubscribe();
   }, [wanted, startShown]);
   if (!wanted || !shown) return null;
   return (
