@@ -15,6 +15,8 @@ const content = await checkedContent(alias['@content']);
 const precache = precachePlan(content);
 
 export default defineConfig({
+  // `checkedContent` above refused malformed content: the app need not check it again on a phone.
+  define: { 'import.meta.env.CONTENT_CHECKED': 'true' },
   plugins: [
     react(),
     contentPage(content),

@@ -16,4 +16,8 @@ startApp({
   createPlatform: createCapacitorPlatform,
   createPingClient: createPingClientFactory,
   view: { splashPage: SplashPage, launchChecks },
+  checkContent: import.meta.env.CONTENT_CHECKED
+    ? undefined
+    : (config) =>
+        import('./content/validate').then(({ validateAppConfig }) => validateAppConfig(config)),
 });

@@ -13,7 +13,11 @@ import { startApp } from './startApp';
 const roots: Root[] = [];
 afterEach(() => roots.splice(0).forEach((root) => act(() => root.unmount())));
 
-function start(createConfig: () => AppConfig, createPlatform: () => Platform) {
+function start(
+  createConfig: () => AppConfig,
+  createPlatform: () => Platform,
+  checkContent?: (config: AppConfig) => Promise<readonly string[]>,
+) {
   const captured: unknown[] = [];
   const started: CrashReportSettings[] = [];
   const crashReporter: CrashReporter = {
@@ -31,6 +35,7 @@ function start(createConfig: () => AppConfig, createPlatform: () => Platform) {
       createPlatform,
       createPingClient: () => () => ({ adsEnabled: true, splashDelays: EMPTY }),
       view: {},
+      checkContent,
     }),
   );
   return { captured, started };
@@ -64,6 +69,15 @@ describe('startApp', () => {
     expect(started.map((s) => s.options.release)).toEqual(
       sent ? ['com.naturesounds.sleep+1.2+1019@2.0.10'] : [],
     );
+  });
+
+  it('shows the problems of content no build checked, and starts nothing', async () => {
+    const { captured, started } = start(shipped, createFakePlatform, async () => [
+      'startRoute "/nowhere" is no activity\'s route',
+    ]);
+    expect((await screen.findByRole('alert')).textContent).toContain('This app cannot start');
+    expect(screen.getByText(/startRoute "\/nowhere"/)).toBeTruthy();
+    expect([captured, started]).toEqual([[], []]);
   });
 
   it('starts the crash reporter with the app when nothing fails', () => {

@@ -1,6 +1,5 @@
 import type { Root } from 'react-dom/client';
 import type { AppConfig } from '../content/model/appConfig';
-import { validateAppConfig } from '../content/validate';
 import type { CrashReporter } from '../diagnostics/crashReporter';
 import { crashReportSettings } from '../diagnostics/crashReportSettings';
 import type { Platform } from '../platform/platform';
@@ -19,6 +18,11 @@ export interface StartParts {
   readonly createPlatform: () => Platform;
   readonly createPingClient: (runtime: Runtime) => PingClientFactory;
   readonly view: Omit<AppParts, 'createPingClient'>;
+  /**
+   * The problems of content that no build checked; absent when the build did (its check refuses
+   * malformed content), so that the checker stays off the start path.
+   */
+  readonly checkContent?: (config: AppConfig) => Promise<readonly string[]>;
 }
 
 /**
@@ -26,15 +30,29 @@ export interface StartParts {
  * fails on the way leaves a page that says so, never a blank screen.
  */
 export function startApp(parts: StartParts): void {
-  const { root, crashReporter } = parts;
   let config: AppConfig | undefined;
   try {
     config = parts.createConfig();
-    const problems = validateAppConfig(config);
-    if (problems.length > 0) {
-      root.render(<ContentErrorPage problems={problems} />);
+    const built = config;
+    if (!parts.checkContent) {
+      startChecked(parts, built);
       return;
     }
+    void parts.checkContent(built).then(
+      (problems) => {
+        if (problems.length > 0) parts.root.render(<ContentErrorPage problems={problems} />);
+        else startChecked(parts, built);
+      },
+      (error: unknown) => startFailed(parts, error, built),
+    );
+  } catch (error) {
+    startFailed(parts, error, config);
+  }
+}
+
+function startChecked(parts: StartParts, config: AppConfig): void {
+  const { root, crashReporter } = parts;
+  try {
     const runtime = createRuntime({ config, platform: parts.createPlatform(), crashReporter });
     runtime.logs.silenceDebugPrint();
     const appParts = { ...parts.view, createPingClient: parts.createPingClient(runtime) };
@@ -48,9 +66,14 @@ export function startApp(parts: StartParts): void {
         }),
     );
   } catch (error) {
-    void crashReporter.captureException(error);
-    root.render(<StartFailedPage reason={startFailureReason(error)} />);
-    // Without a configuration there is no address to send the report to.
-    if (config) void crashReporter.start(crashReportSettings(config), async () => {});
+    startFailed(parts, error, config);
   }
+}
+
+function startFailed(parts: StartParts, error: unknown, config: AppConfig | undefined): void {
+  const { root, crashReporter } = parts;
+  void crashReporter.captureException(error);
+  root.render(<StartFailedPage reason={startFailureReason(error)} />);
+  // Without a configuration there is no address to send the report to.
+  if (config) void crashReporter.start(crashReportSettings(config), async () => {});
 }
