@@ -92,5 +92,6 @@ export function createAppConfig(baseAddress: string): AppConfig {
     nowPlaying: true,
     offlineSounds: true,
     mixer: { maxLayers: 5 },
+    linkable: true,
   };
 }

@@ -88,6 +88,11 @@ export interface AppConfig {
    * play together; absent, every start of a sound takes the session over.
    */
   readonly mixer?: MixerSettings;
+  /**
+   * Every page's route is the page's address, so that a reload, a bookmark or a shared link opens
+   * it again, and player and mix pages offer "Share"; absent, the address never changes.
+   */
+  readonly linkable?: boolean;
 }
 
 /** What a content module provides: the declarations, evaluated against the app's own base address. */

@@ -200,6 +200,9 @@ describe('validateAppConfig on the declared additions', () => {
     ['mixer', { maxLayers: 2.5 }, ['mixer.maxLayers 2.5 is not a whole number']],
     ['mixer', { maxLayers: 9 }, ['mixer.maxLayers 9 is not at most 8']],
     ['mixer', true, ['mixer true is not a record']],
+    ['linkable', true, []],
+    ['linkable', undefined, []],
+    ['linkable', 'yes', ['linkable "yes" is not true or false']],
   ])('%s = %s gives %j', (field, value, problems) => {
     expect(validateAppConfig(withValue([field], value))).toEqual(problems);
   });

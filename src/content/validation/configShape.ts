@@ -235,4 +235,5 @@ export const appConfigShape: Rule = record({
   nowPlaying: optional(bool),
   offlineSounds: optional(bool),
   mixer: optional(record({ maxLayers: number({ min: 2, max: 8, whole: true }) })),
+  linkable: optional(bool),
 });
