@@ -11,6 +11,8 @@ const routeOf = (title: string) => routes.players[sounds.findIndex((s) => s.titl
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 const startPage = (page: Page) => page.getByRole('button', { name: 'Start Relaxing', exact: true });
 const mainTitle = (page: Page) => page.getByRole('heading', { name: 'Nature Sounds & Sleep' });
+// The main dashboard keeps where it was scrolled, its title bar with it: its tiles tell it.
+const mainPage = (page: Page) => page.getByRole('button', { name: 'Fan Hum', exact: true });
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const unopened = (page: Page) => page.getByText('This link could not be opened');
 
@@ -58,9 +60,9 @@ test('every page has its address, and back and forward walk the stack of five pa
 
   const stack: [string, () => Promise<void>][] = [
     [routes.startDashboard, () => expect(startPage(page)).toBeVisible()],
-    [routes.mainDashboard, () => expect(mainTitle(page)).toBeVisible()],
+    [routes.mainDashboard, () => expect(mainPage(page)).toBeVisible()],
     [routes.startDashboard, () => expect(startPage(page)).toBeVisible()],
-    [routes.mainDashboard, () => expect(mainTitle(page)).toBeVisible()],
+    [routes.mainDashboard, () => expect(mainPage(page)).toBeVisible()],
     [routeOf('Waterfall'), () => expect(heading(page, 'Waterfall')).toBeVisible()],
   ];
   const shows = async (index: number) => {
