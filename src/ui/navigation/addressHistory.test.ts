@@ -117,7 +117,8 @@ describe('bindAddressHistory', () => {
       for (let step = 0; step < 200; step++) {
         const action = random.int(6);
         if (action === 0) navigator.push(`/p${random.int(5)}`);
-        else if (action === 1) overlays.push(navigator.pushOverlay({ popup: true, close: () => {} }));
+        else if (action === 1)
+          overlays.push(navigator.pushOverlay({ popup: true, close: () => {} }));
         else if (action === 2) navigator.pop();
         else if (action === 3) browser.back();
         else if (action === 4) browser.forward();

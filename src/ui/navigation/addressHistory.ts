@@ -64,7 +64,10 @@ export function bindAddressHistory(
     if (traversing || following) return;
     const routes = navigator.routes;
     let common = 0;
-    while (common < Math.min(trail.length, routes.length) && trail[common].key === routes[common].key)
+    while (
+      common < Math.min(trail.length, routes.length) &&
+      trail[common].key === routes[common].key
+    )
       common++;
     if (common < trail.length) {
       // The app's first entry is never left: a new bottom page takes its place.
