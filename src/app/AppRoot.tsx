@@ -11,6 +11,8 @@ import { AppConfigProvider, RuntimeProvider } from '../runtime/appContext';
 import { ReportingErrorBoundary } from './ReportingErrorBoundary';
 import { buildRouteTable, firstRoute } from './routing/routeTable';
 import { useNowPlayingTitle } from '../listening/nowPlaying/documentTitle';
+import { bindLinkedPages } from './address/linkedPages';
+import { openedPage, type OpenedPage } from './address/openedPage';
 import type { Runtime } from '../runtime/runtime';
 
 interface Props {
@@ -36,6 +38,8 @@ function NavigatorFailure() {
 interface Shell {
   readonly navigator: Navigator;
   readonly routes: ReturnType<typeof buildRouteTable>;
+  /** The page the address asked for, read before the app changes the address. */
+  readonly opened?: OpenedPage;
 }
 
 function createShell(
@@ -50,16 +54,23 @@ function createShell(
   runtime.navigatorKey.current = navigator;
   // The checks wait for the first frame themselves before they show a dialog.
   void launchChecks?.(runtime);
-  return { navigator, routes };
+  const opened = runtime.config.linkable
+    ? openedPage(new URL(window.location.href), runtime.config)
+    : undefined;
+  return { navigator, routes, opened };
 }
 
 /** The root view: publishes the AppConfig and the runtime, and holds the app's one navigator. */
 export function AppRoot({ runtime, splashPage, launchChecks }: Props) {
-  const [{ navigator, routes }] = useState(() => createShell(runtime, splashPage, launchChecks));
+  const [{ navigator, routes, opened }] = useState(() =>
+    createShell(runtime, splashPage, launchChecks),
+  );
   const { config, platform, crashReporter } = runtime;
 
   useEffect(() => {
-    const unbindHistory = bindBrowserHistory(navigator);
+    const unbindHistory = opened
+      ? bindLinkedPages(runtime, navigator, opened)
+      : bindBrowserHistory(navigator);
     const back = platform.backButton.presses.subscribe(() => {
       if (!navigator.pop()) void platform.backButton.exitApp();
     });
@@ -67,7 +78,7 @@ export function AppRoot({ runtime, splashPage, launchChecks }: Props) {
       unbindHistory();
       back.unsubscribe();
     };
-  }, [navigator, platform]);
+  }, [runtime, navigator, platform, opened]);
 
   useEffect(() => {
     document.title = config.appName;

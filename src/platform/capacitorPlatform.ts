@@ -2,7 +2,12 @@ import { Capacitor } from '@capacitor/core';
 import { capacitorChannels } from './capacitor/channels';
 import { capacitorDevice } from './capacitor/device';
 import { capacitorFiles } from './capacitor/files';
-import { capacitorBackButton, capacitorLifecycle, documentLifecycle } from './capacitor/lifecycle';
+import {
+  capacitorAppLinks,
+  capacitorBackButton,
+  capacitorLifecycle,
+  documentLifecycle,
+} from './capacitor/lifecycle';
 import { capacitorPermissions } from './capacitor/permissions';
 import { capacitorPreferences } from './capacitor/preferences';
 import { capacitorSystemBars, capacitorUrlLauncher } from './capacitor/systemUi';
@@ -22,6 +27,7 @@ export function createCapacitorPlatform(): Platform {
     urlLauncher: capacitorUrlLauncher,
     channels,
     backButton: capacitorBackButton,
+    appLinks: capacitorAppLinks,
     permissions: capacitorPermissions,
   };
 }

@@ -75,6 +75,11 @@ export interface BackButtonService {
   exitApp(): Promise<void>;
 }
 
+export interface AppLinkService {
+  /** Addresses the system opens the running app with (a link tapped elsewhere, in the shells). */
+  readonly opens: Observable<string>;
+}
+
 export interface Platform {
   readonly id: PlatformId;
   readonly device: DeviceInfoService;
@@ -85,5 +90,6 @@ export interface Platform {
   readonly urlLauncher: UrlLauncher;
   readonly channels: NativeChannels;
   readonly backButton: BackButtonService;
+  readonly appLinks: AppLinkService;
   readonly permissions: RuntimePermissionService;
 }

@@ -75,7 +75,8 @@ test.describe('in a browser', () => {
   /** Offline, the app starts again and every screen opens; the sound heard before plays. */
   async function everyScreenOpensOffline(page: Page, { heard }: { heard: boolean }) {
     await page.context().setOffline(true);
-    await page.reload();
+    // The app's own address: the start page first, whatever page was open.
+    await page.goto('/');
     const ownButton = (name: string) => page.getByRole('button', { name, exact: true });
     await ownButton('Start Relaxing').click();
     await expect(page.getByRole('heading', { name: 'Nature Sounds & Sleep' })).toBeVisible();
@@ -114,8 +115,8 @@ test.describe('in a browser', () => {
     settingsAnswer.body = '{}';
     await page.reload();
     await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
-    await page.getByRole('button', { name: 'Start Relaxing' }).click();
-    await page.getByRole('button', { name: 'Gentle Rain', exact: true }).first().click();
+    // The page's own address: the worker's shell opens it again after the splash.
+    await expect(page.getByRole('heading', { name: 'Gentle Rain', exact: true })).toBeVisible();
     await playerControls(page).play.click();
     await expectPlaying(page, track, 0.3);
   });

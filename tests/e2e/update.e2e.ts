@@ -58,7 +58,8 @@ test('a new version is offered and waits, a sound plays on, and accepting loads 
 
     await page.getByRole('button', { name: 'Reload' }).click();
     await expect(page.locator('meta[name="app-version"]')).toHaveAttribute('content', 'next');
-    await expect(page.getByRole('button', { name: 'Start Relaxing' })).toBeVisible();
+    // The new version opens the page that was open.
+    await expect(page.getByRole('heading', { name: 'Gentle Rain', exact: true })).toBeVisible();
   } finally {
     await server.close();
     await rm(folder, { recursive: true, force: true });

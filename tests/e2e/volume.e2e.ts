@@ -18,7 +18,8 @@ test('the volume slider sets the session volume by keys and keeps it for the nex
   await expect(slider).toHaveAttribute('aria-valuenow', '41');
   await expect.poll(async () => (await mediaReadings(page))[0]?.volume).toBeCloseTo(0.41, 5);
 
-  await page.reload();
+  // The next start from the app's own address (a reload would open the player page again).
+  await page.goto('/');
   await appDrawn(page);
   await page.getByRole('button', { name: 'Start Relaxing' }).click();
   await page.getByRole('button', { name: 'Forest Stream', exact: true }).first().click();

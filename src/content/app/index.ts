@@ -93,5 +93,6 @@ export function createAppConfig(baseAddress: string): AppConfig {
     offlineSounds: true,
     mixer: { maxLayers: 5 },
     resumeOnStart: true,
+    linkable: true,
   };
 }

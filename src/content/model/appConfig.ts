@@ -94,6 +94,11 @@ export interface AppConfig {
    * declared too. Off when absent.
    */
   readonly resumeOnStart?: boolean;
+  /**
+   * Every page's route is the page's address, so that a reload, a bookmark or a shared link opens
+   * it again, and player and mix pages offer "Share"; absent, the address never changes.
+   */
+  readonly linkable?: boolean;
 }
 
 /** What a content module provides: the declarations, evaluated against the app's own base address. */

@@ -203,6 +203,9 @@ describe('validateAppConfig on the declared additions', () => {
     ['resumeOnStart', true, []],
     ['resumeOnStart', undefined, []],
     ['resumeOnStart', 'yes', ['resumeOnStart "yes" is not true or false']],
+    ['linkable', true, []],
+    ['linkable', undefined, []],
+    ['linkable', 'yes', ['linkable "yes" is not true or false']],
   ])('%s = %s gives %j', (field, value, problems) => {
     expect(validateAppConfig(withValue([field], value))).toEqual(problems);
   });

@@ -236,4 +236,5 @@ export const appConfigShape: Rule = record({
   offlineSounds: optional(bool),
   mixer: optional(record({ maxLayers: number({ min: 2, max: 8, whole: true }) })),
   resumeOnStart: optional(bool),
+  linkable: optional(bool),
 });

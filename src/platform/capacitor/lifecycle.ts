@@ -1,6 +1,11 @@
 import { App } from '@capacitor/app';
 import { fromEvent, map, Observable, share } from 'rxjs';
-import type { AppLifecycleState, BackButtonService, LifecycleService } from '../platform';
+import type {
+  AppLifecycleState,
+  AppLinkService,
+  BackButtonService,
+  LifecycleService,
+} from '../platform';
 
 // The App plugin reports pause and resume on every platform; in a browser they follow the page
 // being hidden and shown.
@@ -30,4 +35,11 @@ export const capacitorBackButton: BackButtonService = {
     return () => void handle.then((listener) => listener.remove());
   }).pipe(share()),
   exitApp: () => App.exitApp(),
+};
+
+export const capacitorAppLinks: AppLinkService = {
+  opens: new Observable<string>((subscriber) => {
+    const handle = App.addListener('appUrlOpen', ({ url }) => subscriber.next(url));
+    return () => void handle.then((listener) => listener.remove());
+  }).pipe(share()),
 };

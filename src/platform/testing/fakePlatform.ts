@@ -6,6 +6,8 @@ export interface FakePlatform extends Platform {
   readonly filesData: Map<string, Uint8Array>;
   readonly lifecycleStates: Subject<AppLifecycleState>;
   readonly backPresses: Subject<void>;
+  /** Addresses the system opens the app with. */
+  readonly appLinkOpens: Subject<string>;
   /** Every native channel call, in order. */
   readonly channelCalls: {
     channel: string;
@@ -30,6 +32,7 @@ export function createFakePlatform(
   const filesData = new Map<string, Uint8Array>();
   const lifecycleStates = new Subject<AppLifecycleState>();
   const backPresses = new Subject<void>();
+  const appLinkOpens = new Subject<string>();
   const channelCalls: FakePlatform['channelCalls'] = [];
   const channelAnswers: FakePlatform['channelAnswers'] = new Map();
   const launchedUrls: string[] = [];
@@ -40,6 +43,7 @@ export function createFakePlatform(
     filesData,
     lifecycleStates,
     backPresses,
+    appLinkOpens,
     channelCalls,
     channelAnswers,
     launchedUrls,
@@ -95,6 +99,7 @@ export function createFakePlatform(
       },
     },
     backButton: { presses: backPresses, exitApp: async () => {} },
+    appLinks: { opens: appLinkOpens },
     permissions: {
       requestExternalStorageWrite: async () => {
         permissionRequests.push('externalStorageWrite');

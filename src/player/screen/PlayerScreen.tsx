@@ -1,8 +1,10 @@
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { useRuntime } from '../../runtime/appContext';
 import type { AudioPlayerActivity } from '../../content/model/activity';
 import type { TrackList } from '../../content/model/track';
 import { ActivityFrame } from '../../frame/ActivityFrame';
+import { useShareActions } from '../../frame/ShareAction';
+import { routeAddress } from '../../ui/navigation/routeAddress';
 // Code the app loads lazily but that a player page needs, even once the network has gone: the
 // snack bar its messages go to, and the now-playing bar its session brings to every page.
 import '../../ui/snackbar/SnackbarView';
@@ -33,7 +35,13 @@ function PlayerPage({ activity }: { activity: AudioPlayerActivity }) {
       }),
   );
   const page = useMemo(() => ({ controller, activity }), [controller, activity]);
-  const leadingActions = useSoundEntryActions(activity, controller);
+  const soundEntryActions = useSoundEntryActions(activity, controller);
+  const link = useCallback(() => routeAddress(activity.route), [activity.route]);
+  const shareActions = useShareActions(activity.title, link);
+  const leadingActions = useMemo(
+    () => [...soundEntryActions, ...shareActions],
+    [soundEntryActions, shareActions],
+  );
   return (
     <PlayerContextProvider value={page}>
       <ActivityFrame activity={activity} leadingActions={leadingActions} content={<PlayerView />} />

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { Subject, type Observable } from 'rxjs';
 import { StateHolder } from '../state/stateHolder';
 
 /** A page of the stack, built from the route table by its name. */
@@ -62,6 +63,9 @@ const newKey = (prefix: string) => `${prefix}-${++nextKey}`;
 export class Navigator extends StateHolder<NavigatorState> {
   private overlays: OverlayEntry[] = [];
   private readonly observers: NavigatorObserver[] = [];
+  private readonly stackChanges = new Subject<void>();
+  /** Every change of `routes`; the state leaves out overlays that draw nothing (the drawer, menus). */
+  readonly routeChanges: Observable<void> = this.stackChanges.asObservable();
 
   constructor(initialRoute: string) {
     super({ pages: [{ key: newKey('page'), name: initialRoute }], dialogs: [] });
@@ -78,6 +82,11 @@ export class Navigator extends StateHolder<NavigatorState> {
   /** Pages and overlays on the stack; back has something to pop when this is above 1. */
   get depth(): number {
     return this.state.pages.length + this.overlays.length;
+  }
+
+  /** Pages bottom to top, then the overlays above them: one entry per back action, and the last page. */
+  get routes(): readonly RouteInfo[] {
+    return [...this.state.pages, ...this.overlays.map(({ key }) => ({ key }))];
   }
 
   addObserver(observer: NavigatorObserver): void {
@@ -150,6 +159,7 @@ export class Navigator extends StateHolder<NavigatorState> {
       render ? [{ key, render, dismiss }] : [],
     );
     this.publish({ pages, dialogs });
+    this.stackChanges.next();
   }
 }
 
