@@ -25,6 +25,7 @@ describe('player options in the content check', () => {
       `${field}.repeatOnOpen "group" is none of none, one, all`,
     ],
     ['no timer durations', { sleepTimer: { minutes: [] } }, `${field}.sleepTimer.minutes is empty`],
+    ['a timer that is no record', { sleepTimer: null }, `${field}.sleepTimer null is not a record`],
     [
       'a duration of no minutes',
       { sleepTimer: { minutes: [15, 0] } },

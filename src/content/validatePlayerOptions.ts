@@ -19,7 +19,10 @@ export function playerOptionProblems(activity: AudioPlayerActivity, field: strin
       `${field}.repeatOnOpen "${String(repeatOnOpen)}" is none of ${repeatOnOpenModes.join(', ')}`,
     );
   }
-  if (sleepTimer !== undefined) {
+  // Content is data until checked: a timer that is no record at all is refused, not read.
+  if (sleepTimer !== undefined && (typeof sleepTimer !== 'object' || sleepTimer === null)) {
+    problems.push(`${field}.sleepTimer ${String(sleepTimer)} is not a record`);
+  } else if (sleepTimer !== undefined) {
     const { minutes, fadeOutSeconds } = sleepTimer;
     if (!Array.isArray(minutes) || minutes.length === 0) {
       problems.push(`${field}.sleepTimer.minutes is empty`);
