@@ -74,7 +74,10 @@ function FavouriteSounds({ item, width, favourites }: SoundsProps) {
           No favourites yet. Tap the heart on a sound to keep it here.
         </Typography>
       ) : (
-        <ul style={{ display: 'flex', height, margin: 0, padding: 0, listStyle: 'none' }}>
+        <ul
+          aria-label="Favourite sounds"
+          style={{ display: 'flex', height, margin: 0, padding: 0, listStyle: 'none' }}
+        >
           {(loaded ? players : []).map((player) => (
             <li key={player.route} style={{ position: 'relative', flex: 'none', width: height }}>
               <ActivityTile item={favouriteTile(item, player)} />
