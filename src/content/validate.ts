@@ -1,14 +1,14 @@
 import type { AppConfig } from './model/appConfig';
 import type { CarouselGroupItem, DashboardItemRef } from './model/dashboardItem';
 import type { ActivityEntry } from './model/entry';
-import { findEntry, resolveItemRef } from './model/resolve';
+import { findEntry, findPlayer, resolveItemRef } from './model/resolve';
 import { appConfigShape } from './validation/configShape';
 import { playerOptionProblems } from './validatePlayerOptions';
 
 const activityRoutePattern = /^\/[a-z]+_\d{10}_[0-9a-f]{10}$/;
 const aboutRoute = '/about';
 const dashboardItemKeyPattern =
-  /^(titlecarouselgroup|carouselgroup|titlelistgroup|nativeadcard|dashboardbutton)_\d{10}_[0-9a-fA-F]{10}$/;
+  /^(titlecarouselgroup|carouselgroup|titlelistgroup|nativeadcard|dashboardbutton|favourites)_\d{10}_[0-9a-fA-F]{10}$/;
 
 /**
  * Checks the shapes, values, cross-references and forms the runtime relies on. Returns one message
@@ -70,6 +70,13 @@ function referenceProblems(config: AppConfig): readonly string[] {
         if (leadsTo(activities, item, item, new Set())) {
           problems.push(`${field}.placements["${key}"] contains itself`);
         }
+      }
+      if (item.type === 'favourites') {
+        item.firstStart.forEach((route, i) => {
+          if (!findPlayer(activities, route)) {
+            problems.push(`${field}.placements["${key}"].firstStart[${i}] "${route}" is no player`);
+          }
+        });
       }
     }
   });

@@ -22,9 +22,11 @@ describe('the shipped declarations', () => {
     const items = dashboardItems(main, config);
     expect(items).toHaveLength(31);
     const shape = items.map((i) => (i.type === 'activityTile' ? 'T' : i.type[0]));
-    expect(shape.join('')).toBe('scsnTTTnTTTnTTnTTnTTTnTTnTTnTTn');
-    const carousel = items[1];
-    expect(carousel.type === 'carouselGroup' && carousel.items).toHaveLength(3);
+    expect(shape.join('')).toBe('sfsnTTTnTTTnTTnTTnTTTnTTnTTnTTn');
+    const favourites = items[1];
+    expect(favourites.type === 'favourites' && favourites.firstStart).toEqual(
+      config.activities.slice(2, 5).map((entry) => entry.activity.route),
+    );
   });
 
   it('resolves the track addresses against the app base and derives the keywords', () => {

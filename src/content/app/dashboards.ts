@@ -4,9 +4,14 @@ import { dashboardEntry, type ActivityEntry } from '../model/entry';
 import { activityIcons } from '../model/icons';
 import { insetsAll } from '../model/style';
 import { itemKeys, routes } from './ids';
-import { carouselPlayerCount } from './players';
+import { firstFavouriteCount } from './players';
 import { dashboardTheme } from './theme';
-import { captionStyle, sectionTitleStyle, startButtonTitleStyle } from './textStyles';
+import {
+  captionStyle,
+  sectionTitleStyle,
+  startButtonTitleStyle,
+  tileTitleStyle,
+} from './textStyles';
 
 const dashboardFields = {
   kind: 'dashboard',
@@ -24,7 +29,7 @@ const dashboardFields = {
   reservedLayoutFlags: [false, false, false],
 } as const;
 
-// The main dashboard lists the carousel, then the other players with a native ad card after these.
+// The main dashboard lists the listener's favourites, then the other players with a native ad card after these.
 const adCardAfterTile = [3, 6, 8, 10, 13, 15, 17, 19];
 
 function mainDashboardItems(players: readonly AudioPlayerActivity[]): DashboardItemRef[] {
@@ -33,9 +38,9 @@ function mainDashboardItems(players: readonly AudioPlayerActivity[]): DashboardI
     itemKey,
   });
   const [firstCard, ...otherCards] = itemKeys.nativeAdCards;
-  const items = [own(itemKeys.carouselTitle), own(itemKeys.carousel), own(itemKeys.listTitle)];
+  const items = [own(itemKeys.carouselTitle), own(itemKeys.favourites), own(itemKeys.listTitle)];
   items.push(own(firstCard));
-  players.slice(carouselPlayerCount).forEach((player, i) => {
+  players.slice(firstFavouriteCount).forEach((player, i) => {
     items.push({ ownerRoute: player.route, itemKey: routes.mainDashboard });
     const after = adCardAfterTile.indexOf(i + 1);
     if (after >= 0) items.push(own(otherCards[after]));
@@ -57,17 +62,21 @@ function mainDashboardPlacements(
       secondStyle: captionStyle,
       insets: { left: 12, top: 16, right: 12, bottom: 4 },
     },
-    [itemKeys.carousel]: {
-      type: 'carouselGroup',
-      key: itemKeys.carousel,
+    [itemKeys.favourites]: {
+      type: 'favourites',
+      key: itemKeys.favourites,
       span: { columnSpan: 3 },
-      items: players
-        .slice(0, carouselPlayerCount)
-        .map((p) => ({ ownerRoute: p.route, itemKey: `/${itemKeys.carousel}` })),
+      firstStart: players.slice(0, firstFavouriteCount).map((player) => player.route),
       visibleCount: 3,
       sizeFactor: 0.94,
-      rows: 1,
-      reservedSetting: 1,
+      tile: {
+        margin: insetsAll(5),
+        shape: { radius: 20, borderColor: 0x00000000, borderWidth: 0 },
+        color: 0xff2e4a3f,
+        titleStyle: tileTitleStyle,
+        subtitleStyle: captionStyle,
+        captionColor: 0x8c000000,
+      },
     },
     [itemKeys.listTitle]: {
       type: 'sectionTitle',

@@ -31,7 +31,7 @@ export const routes = {
 
 export const itemKeys = {
   carouselTitle: 'titlecarouselgroup_1698301834_13f16088bf',
-  carousel: 'carouselgroup_1698301863_09eb6e835e',
+  favourites: 'favourites_1698301863_09eb6e835e',
   listTitle: 'titlelistgroup_1698301892_ecc5346f31',
   startButton: 'dashboardbutton_1698301921_5a6d8b20ae',
   nativeAdCards: [

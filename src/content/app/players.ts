@@ -4,13 +4,13 @@ import { audioPlayerEntry, type ActivityEntry } from '../model/entry';
 import { activityIcons } from '../model/icons';
 import { insetsAll } from '../model/style';
 import { AudioSourceType } from '../model/track';
-import { itemKeys, routes } from './ids';
+import { routes } from './ids';
 import { slugOf, sounds } from './sounds';
 import { playerTheme } from './theme';
 import { captionStyle, tileTitleStyle } from './textStyles';
 
-/** Players shown in the carousel; the others are listed below it. */
-export const carouselPlayerCount = 3;
+/** Players a first start lists as favourites; the others are listed below them. */
+export const firstFavouriteCount = 3;
 
 function playerActivity(index: number, baseAddress: string): AudioPlayerActivity {
   const sound = sounds[index];
@@ -78,10 +78,7 @@ export function playerEntries(baseAddress: string): ActivityEntry[] {
   return sounds.map((_, index) => {
     const activity = playerActivity(index, baseAddress);
     const placements: Record<string, DashboardItem> = {};
-    if (index < carouselPlayerCount) {
-      const key = `/${itemKeys.carousel}`;
-      placements[key] = playerTile(activity, key, { columnSpan: 1, rowSpan: 1, radius: 20 });
-    } else {
+    if (index >= firstFavouriteCount) {
       const key = routes.mainDashboard;
       placements[key] = playerTile(activity, key, { columnSpan: 2, rowSpan: 1, radius: 30 });
     }

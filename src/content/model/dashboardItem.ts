@@ -64,5 +64,28 @@ export interface NativeAdCardItem extends ItemFields {
   readonly color: ArgbColor;
 }
 
+/** How a favourite sound's tile looks; its title, subtitle and picture are its player's. */
+export interface FavouriteTileStyle {
+  readonly margin: EdgeInsets;
+  readonly shape: CardShape;
+  readonly color: ArgbColor;
+  readonly titleStyle?: TextStyleDecl;
+  readonly subtitleStyle?: TextStyleDecl;
+  readonly captionColor: ArgbColor;
+}
+
+/**
+ * The listener's own favourite sounds, in their order, as a row of tiles like a carousel's, then
+ * the mixes they saved.
+ */
+export interface FavouritesItem extends ItemFields {
+  readonly type: 'favourites';
+  /** The player routes listed until the listener changes the list, in order. */
+  readonly firstStart: readonly string[];
+  readonly visibleCount: number;
+  readonly sizeFactor: number;
+  readonly tile: FavouriteTileStyle;
+}
+
 export type DashboardItem =
-  ActivityTileItem | SectionTitleItem | CarouselGroupItem | NativeAdCardItem;
+  ActivityTileItem | SectionTitleItem | CarouselGroupItem | NativeAdCardItem | FavouritesItem;

@@ -9,7 +9,7 @@ const shipped = createAppConfig('https://app.example/');
 const main = 1;
 const player = 2;
 const playerTile = (i: number) => ['activities', i, 'placements', routes.mainDashboard];
-const carousel = ['activities', main, 'placements', itemKeys.carousel];
+const favourites = ['activities', main, 'placements', itemKeys.favourites];
 
 /** A copy of the shipped content with the value at `path` replaced (or removed when undefined). */
 function withValue(path: Path, value: unknown): unknown {
@@ -55,7 +55,7 @@ describe('validateAppConfig on malformed shapes and values', () => {
       'an unknown item type',
       [...playerTile(5), 'type'],
       'banner',
-      `activities[5].placements["${routes.mainDashboard}"].type "banner" is not one of activityTile, sectionTitle, carouselGroup, nativeAdCard`,
+      `activities[5].placements["${routes.mainDashboard}"].type "banner" is not one of activityTile, sectionTitle, carouselGroup, favourites, nativeAdCard`,
     ],
     [
       'NaN columns',
@@ -100,10 +100,10 @@ describe('validateAppConfig on malformed shapes and values', () => {
       `activities[5].placements["${routes.mainDashboard}"].shape.radius -5 is not at least 0`,
     ],
     [
-      'a zero carousel size factor',
-      [...carousel, 'sizeFactor'],
+      'a zero favourites size factor',
+      [...favourites, 'sizeFactor'],
       0,
-      `activities[1].placements["${itemKeys.carousel}"].sizeFactor 0 is not above 0`,
+      `activities[1].placements["${itemKeys.favourites}"].sizeFactor 0 is not above 0`,
     ],
     ['a negative delay', ['interstitialDelay'], -1, 'interstitialDelay -1 is not at least 0'],
     [
@@ -171,10 +171,21 @@ describe('validateAppConfig on malformed shapes and values', () => {
   });
 
   it('refuses a carousel that contains itself', () => {
-    const self = { ownerRoute: routes.mainDashboard, itemKey: itemKeys.carousel };
-    expect(validateAppConfig(withValue([...carousel, 'items', 0], self))).toContain(
-      `activities[1].placements["${itemKeys.carousel}"] contains itself`,
-    );
+    const key = 'carouselgroup_1698301863_09eb6e835e';
+    const self = { ownerRoute: routes.mainDashboard, itemKey: key };
+    const carousel = {
+      type: 'carouselGroup',
+      key,
+      span: { columnSpan: 3 },
+      items: [self],
+      visibleCount: 3,
+      sizeFactor: 1,
+      rows: 1,
+      reservedSetting: 1,
+    };
+    expect(
+      validateAppConfig(withValue(['activities', main, 'placements', key], carousel)),
+    ).toContain(`activities[1].placements["${key}"] contains itself`);
   });
 
   it('refuses what is not a configuration at all', () => {
@@ -217,6 +228,27 @@ describe('validateAppConfig on the declared additions', () => {
   ])("a track's seamlessLoop = %s gives %j", (value, problems) => {
     const path = ['activities', player, 'activity', 'tracks', 0, 'seamlessLoop'];
     expect(validateAppConfig(withValue(path, value))).toEqual(problems);
+  });
+});
+
+describe('validateAppConfig on the favourites item', () => {
+  const field = `activities[1].placements["${itemKeys.favourites}"]`;
+  it.each<[string, unknown, readonly string[]]>([
+    ['no first favourites', [], []],
+    ['a player', [routes.players[7]], []],
+    [
+      'a dashboard',
+      [routes.startDashboard],
+      [`${field}.firstStart[0] "${routes.startDashboard}" is no player`],
+    ],
+    [
+      'an unknown route',
+      [routes.players[0], '/nowhere'],
+      [`${field}.firstStart[1] "/nowhere" is no player`],
+    ],
+    ['a record', {}, [`${field}.firstStart a record is not a list`]],
+  ])('firstStart as %s gives %j', (_case, value, problems) => {
+    expect(validateAppConfig(withValue([...favourites, 'firstStart'], value))).toEqual(problems);
   });
 });
 

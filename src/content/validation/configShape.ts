@@ -152,6 +152,20 @@ const dashboardItem = tagged('type', {
     rows: count,
     reservedSetting: number(),
   }),
+  favourites: record({
+    ...itemFields,
+    firstStart: texts,
+    visibleCount: positive,
+    sizeFactor: positive,
+    tile: record({
+      margin: insets,
+      shape: cardShape,
+      color,
+      titleStyle: optional(textStyle),
+      subtitleStyle: optional(textStyle),
+      captionColor: color,
+    }),
+  }),
   nativeAdCard: record({
     ...itemFields,
     dashboardRoute: text,

@@ -7,18 +7,23 @@ import { argbToCss } from '../../theme/colors';
 import { FontIcon } from '../../ui/FontIcon';
 import { useViewContext } from '../../ui/navigation/viewContext';
 import { mixRoute } from '../../listening/mix/mixRoute';
+import { savedMixesOf } from '../../listening/savedMixes/savedMixesOf';
 import { aboutRoute } from '../aboutMenuAction';
 import { DrawerHeader } from './DrawerHeader';
 import { DrawerRow } from './DrawerRow';
 import { OfflineSoundsRow } from './OfflineSoundsRow';
+import { SavedMixRows } from './SavedMixRows';
 
 /**
- * What the drawer shows: the header, the declared entries, a rule, the mix page and the download of
- * every sound for offline play when the content declares them, and the fixed "About" row.
+ * What the drawer shows: the header, the declared entries and the saved mixes, a rule, the mix page
+ * and the download of every sound for offline play when the content declares them, and the fixed
+ * "About" row.
  */
 export function DrawerPanel() {
   const { drawerMenu, mixer } = useAppConfig();
-  const { activityNavigator, offlineSounds } = useRuntime();
+  const runtime = useRuntime();
+  const { activityNavigator, offlineSounds } = runtime;
+  const savedMixes = savedMixesOf(runtime);
   const context = useViewContext();
   const { app, palette } = useTheme();
   const iconSize = app.colors.icon.size;
@@ -60,6 +65,7 @@ export function DrawerPanel() {
         }}
       >
         {drawerMenu.entries.map(entryView)}
+        {savedMixes ? <SavedMixRows mixes={savedMixes} /> : null}
       </ul>
       <div
         role="separator"

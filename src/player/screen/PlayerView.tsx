@@ -12,7 +12,7 @@ import type { PlayerViewState } from '../controller/playerViewState';
 import { SeekBar } from './SeekBar';
 import { SpeedMenu } from './SpeedMenu';
 import { PlayerOptionsRow } from './PlayerOptionsRow';
-import { TitleView } from './TitleView';
+import { TitleRow } from './TitleRow';
 import { usePanelAnimation } from './usePanelAnimation';
 import { usePlayPauseKey } from './usePlayPauseKey';
 
@@ -26,7 +26,7 @@ function PlayerLayout() {
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <ArtworkArea panel={panel} />
       <Box sx={{ height: 16, flexShrink: 0 }} />
-      <TitleView />
+      <TitleRow />
       <Box sx={{ height: 24, flexShrink: 0 }} />
       <SeekBar />
       <Box sx={{ height: 20, flexShrink: 0 }} />

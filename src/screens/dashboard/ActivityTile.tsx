@@ -1,6 +1,8 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import { useId } from 'react';
+import { favouritesOf } from '../../listening/favourites/favouritesOf';
+import { FavouriteToggle } from '../../listening/favourites/FavouriteToggle';
 import { useRuntime } from '../../runtime/appContext';
 import type { ActivityTileItem } from '../../content/model/dashboardItem';
 import { argbToCss } from '../../theme/colors';
@@ -12,10 +14,14 @@ import { OfflineMark, useStoredOffline } from './OfflineMark';
 
 /** A card that opens its activity: the picture, and a caption band at its foot. */
 export function ActivityTile({ item }: { item: ActivityTileItem }) {
-  const { activityNavigator } = useRuntime();
+  const runtime = useRuntime();
+  const { activityNavigator } = runtime;
   const context = useViewContext();
   const { typography, app } = useTheme();
+  const titleId = useId();
   const subtitleId = useId();
+  // A sound's tile carries its heart wherever the content keeps favourites.
+  const favourites = item.activity.kind === 'audioplayeronline' ? favouritesOf(runtime) : undefined;
   const markId = useId();
   const offline = useStoredOffline(item.activity.route);
   const describedBy = [item.subtitle ? subtitleId : '', offline ? markId : ''].join(' ').trim();
@@ -55,6 +61,7 @@ export function ActivityTile({ item }: { item: ActivityTileItem }) {
           }}
         >
           <span
+            id={titleId}
             style={{
               ...(item.titleStyle
                 ? textStyleCss(item.titleStyle)
@@ -77,6 +84,20 @@ export function ActivityTile({ item }: { item: ActivityTileItem }) {
           </span>
         </span>
       </ButtonBase>
+      {favourites ? (
+        <FavouriteToggle
+          favourites={favourites}
+          route={item.activity.route}
+          describedBy={titleId}
+          sx={{
+            position: 'absolute',
+            top: 0,
+            right: 0,
+            color: '#fff',
+            filter: 'drop-shadow(0 0 2px rgba(0, 0, 0, 0.8))',
+          }}
+        />
+      ) : null}
     </CardBox>
   );
 }

@@ -57,9 +57,9 @@ describe('DashboardGrid and NativeAdFailed', () => {
     const view = renderInPage(<DashboardGrid items={resolved} columns={2} />, { config });
 
     expect(cards()).toEqual(allCards);
-    const carousel = (0.94 * width) / 3;
-    // Favourites beside nothing, the carousel, "All sounds", then the first card (2 × 2 cells).
-    const firstTileTop = titleHeight + carousel + titleHeight + width;
+    // "Favourites" beside nothing, the favourites (as high as their content, which happy-dom
+    // measures like a title), "All sounds", then the first card (2 × 2 cells).
+    const firstTileTop = titleHeight + titleHeight + titleHeight + width;
     expect(cellTop('Thunderstorm')).toBeCloseTo(firstTileTop);
     const laterTop = cellTop('Singing Bowl');
 

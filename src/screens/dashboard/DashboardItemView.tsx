@@ -1,6 +1,7 @@
 import type { DashboardItem } from '../../content/model/dashboardItem';
 import { ActivityTile } from './ActivityTile';
 import { CarouselGroup } from './CarouselGroup';
+import { FavouritesView } from './FavouritesView';
 import { NativeAdCard } from './NativeAdCard';
 import { SectionTitle } from './SectionTitle';
 
@@ -20,6 +21,8 @@ export function DashboardItemView({ item, width, adOrdinal }: Props) {
       return <SectionTitle item={item} />;
     case 'carouselGroup':
       return <CarouselGroup item={item} width={width} />;
+    case 'favourites':
+      return <FavouritesView item={item} width={width} />;
     case 'nativeAdCard':
       return <NativeAdCard item={item} ordinal={adOrdinal} />;
   }

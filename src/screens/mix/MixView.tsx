@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Slider from '@mui/material/Slider';
 import Typography from '@mui/material/Typography';
@@ -6,14 +7,19 @@ import CloseIcon from '@mui/icons-material/Close';
 import MusicNoteIcon from '@mui/icons-material/MusicNote';
 import PauseIcon from '@mui/icons-material/Pause';
 import PlayArrowIcon from '@mui/icons-material/PlayArrow';
+import SaveIcon from '@mui/icons-material/Save';
 import { useEffect, useRef } from 'react';
 import type { MixLayer } from '../../audio/mix/mixAudioHandler';
 import { findPlayer } from '../../content/model/resolve';
 import type { Mixer } from '../../listening/mix/mixer';
+import { suggestedMixName } from '../../listening/savedMixes/mixName';
+import { askToSave } from '../../listening/savedMixes/savedMixActions';
+import { savedMixesOf } from '../../listening/savedMixes/savedMixesOf';
 import { SleepTimerEntry } from '../../listening/sleep/SleepTimerEntry';
 import { VolumeSlider } from '../../listening/volume/VolumeSlider';
-import { useAppConfig } from '../../runtime/appContext';
+import { useAppConfig, useRuntime } from '../../runtime/appContext';
 import { assetUrl } from '../../ui/assetUrl';
+import { useViewContext } from '../../ui/navigation/viewContext';
 import { useHolderState } from '../../ui/state/useStateHolder';
 
 /** The layers of the mix, each with its level and removal, then the whole mix's controls. */
@@ -66,6 +72,7 @@ export function MixView({ mixer }: { mixer: Mixer }) {
         ))}
       </Box>
       <WholeMix mixer={mixer} playing={playing} firstRoute={layers[0]?.route} />
+      <SaveMixButton mixer={mixer} titles={layers.map((layer) => layer.item.title)} />
     </Box>
   );
 }
@@ -140,6 +147,27 @@ function WholeMix({
       </IconButton>
       <VolumeSlider label="Master volume" />
       {sleepTimer ? <SleepTimerEntry declaration={sleepTimer} /> : null}
+    </Box>
+  );
+}
+
+/** "Save mix": asks for a name, offering the sounds' titles, and keeps what plays under it. */
+function SaveMixButton({ mixer, titles }: { mixer: Mixer; titles: readonly string[] }) {
+  const mixes = savedMixesOf(useRuntime());
+  const { navigator } = useViewContext();
+  if (!mixes) return null;
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center', mt: 2 }}>
+      <Button
+        color="inherit"
+        startIcon={<SaveIcon />}
+        onClick={() => {
+          const { recipe } = mixer;
+          if (recipe) askToSave(navigator, mixes, recipe, suggestedMixName(titles));
+        }}
+      >
+        Save mix
+      </Button>
     </Box>
   );
 }

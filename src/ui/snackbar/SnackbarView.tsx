@@ -1,3 +1,4 @@
+import Button from '@mui/material/Button';
 import Snackbar from '@mui/material/Snackbar';
 import { useState } from 'react';
 import { useHolderState } from '../state/useStateHolder';
@@ -16,6 +17,13 @@ export default function SnackbarView({ host }: { host: SnackbarHost }) {
     <Snackbar
       open={current !== undefined}
       message={message?.text}
+      action={
+        message?.action ? (
+          <Button color="inherit" size="small" onClick={() => host.act(message.id)}>
+            {message.action.label}
+          </Button>
+        ) : undefined
+      }
       slotProps={{
         content: message?.colors && {
           sx: { backgroundColor: message.colors.background, color: message.colors.text },

@@ -13,6 +13,13 @@ export interface SnackMessage {
   readonly durationMs: number;
   /** Absent: the theme's default look. */
   readonly colors?: SnackColors;
+  /** A button in the bar ("Undo"); pressing it closes the bar. */
+  readonly action?: SnackAction;
+}
+
+export interface SnackAction {
+  readonly label: string;
+  readonly run: () => void;
 }
 
 export interface SnackbarState {
@@ -36,6 +43,15 @@ export class SnackbarHost extends StateHolder<SnackbarState> {
     clearTimeout(this.timer);
     this.publish({ current: { ...message, id: this.nextId++ } });
     this.timer = setTimeout(() => this.publish({}), message.durationMs);
+  }
+
+  /** Runs the shown message's action once and takes the message down. */
+  act(id: number): void {
+    const { current } = this.state;
+    if (current?.id !== id) return;
+    clearTimeout(this.timer);
+    this.publish({});
+    current.action?.run();
   }
 
   override close(): void {

@@ -1,0 +1,125 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import TuneIcon from '@mui/icons-material/Tune';
+import type { AudioPlayerActivity } from '../../content/model/activity';
+import type { ActivityTileItem, FavouritesItem } from '../../content/model/dashboardItem';
+import { findPlayer } from '../../content/model/resolve';
+import type { Favourites } from '../../listening/favourites/favourites';
+import { favouritesOf } from '../../listening/favourites/favouritesOf';
+import { playSavedMix } from '../../listening/savedMixes/savedMixActions';
+import type { SavedMixes } from '../../listening/savedMixes/savedMixes';
+import { SavedMixMenu } from '../../listening/savedMixes/SavedMixMenu';
+import { savedMixesOf } from '../../listening/savedMixes/savedMixesOf';
+import { useAppConfig, useRuntime } from '../../runtime/appContext';
+import { useViewContext } from '../../ui/navigation/viewContext';
+import { useHolderState } from '../../ui/state/useStateHolder';
+import { ActivityTile } from './ActivityTile';
+
+/** A favourite's tile: its player's title, artist and picture, in the declared look. */
+function favouriteTile(item: FavouritesItem, player: AudioPlayerActivity): ActivityTileItem {
+  return {
+    ...item.tile,
+    type: 'activityTile',
+    key: `${item.key}|${player.route}`,
+    activity: player,
+    span: { columnSpan: 1, rowSpan: 1 },
+    image: player.artworkImage,
+    title: player.title,
+    subtitle: player.tracks[0]?.info.artist ?? '',
+    iconStyle: { color: 0xff000000, size: 20, opacity: 1 },
+  };
+}
+
+/** The listener's favourite sounds as a row of square tiles, then the mixes they saved. */
+export function FavouritesView({ item, width }: { item: FavouritesItem; width: number }) {
+  const runtime = useRuntime();
+  const favourites = favouritesOf(runtime);
+  const mixes = savedMixesOf(runtime);
+  if (!favourites) return null;
+  return (
+    <div>
+      <FavouriteSounds item={item} width={width} favourites={favourites} />
+      {mixes ? <SavedMixList mixes={mixes} /> : null}
+    </div>
+  );
+}
+
+interface SoundsProps {
+  readonly item: FavouritesItem;
+  readonly width: number;
+  readonly favourites: Favourites;
+}
+
+function FavouriteSounds({ item, width, favourites }: SoundsProps) {
+  const { activities } = useAppConfig();
+  const { loaded, items } = useHolderState(favourites);
+  const height = (item.sizeFactor * width) / item.visibleCount;
+  const players = items.flatMap((route) => findPlayer(activities, route) ?? []);
+  return (
+    <div
+      style={{
+        height,
+        overflowX: 'auto',
+        overflowY: 'hidden',
+        overscrollBehaviorX: 'contain',
+        scrollbarWidth: 'none',
+      }}
+    >
+      {loaded && players.length === 0 ? (
+        <Typography
+          variant="body2"
+          component="p"
+          sx={{ height: '100%', display: 'grid', placeItems: 'center', px: 3, textAlign: 'center' }}
+        >
+          No favourites yet. Tap the heart on a sound to keep it here.
+        </Typography>
+      ) : (
+        <ul
+          aria-label="Favourite sounds"
+          style={{ display: 'flex', height, margin: 0, padding: 0, listStyle: 'none' }}
+        >
+          {(loaded ? players : []).map((player) => (
+            <li key={player.route} style={{ position: 'relative', flex: 'none', width: height }}>
+              <ActivityTile item={favouriteTile(item, player)} />
+            </li>
+          ))}
+        </ul>
+      )}
+    </div>
+  );
+}
+
+function SavedMixList({ mixes }: { mixes: SavedMixes }) {
+  const runtime = useRuntime();
+  const { navigator } = useViewContext();
+  const { items } = useHolderState(mixes);
+  if (items.length === 0) return null;
+  return (
+    <ul aria-label="Saved mixes" style={{ margin: 0, padding: '4px 0', listStyle: 'none' }}>
+      {items.map((mix) => (
+        <li key={mix.id} style={{ display: 'flex', alignItems: 'center', paddingRight: 4 }}>
+          <ButtonBase
+            focusRipple
+            aria-label={mix.name}
+            onClick={() => playSavedMix(runtime, navigator, mix)}
+            sx={{
+              flex: 1,
+              minWidth: 0,
+              minHeight: 56,
+              px: 2,
+              gap: 2,
+              justifyContent: 'flex-start',
+              textAlign: 'start',
+            }}
+          >
+            <TuneIcon aria-hidden />
+            <Typography variant="body1" component="span" noWrap>
+              {mix.name}
+            </Typography>
+          </ButtonBase>
+          <SavedMixMenu mixes={mixes} mix={mix} />
+        </li>
+      ))}
+    </ul>
+  );
+}
