@@ -1,8 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
-import { useId } from 'react';
-import { favouritesOf } from '../../listening/favourites/favouritesOf';
-import { FavouriteToggle } from '../../listening/favourites/FavouriteToggle';
+import { lazy, Suspense, useId } from 'react';
+import { favouritesDeclaration } from '../../content/model/favouritesDecl';
 import { useRuntime } from '../../runtime/appContext';
 import type { ActivityTileItem } from '../../content/model/dashboardItem';
 import { argbToCss } from '../../theme/colors';
@@ -11,6 +10,9 @@ import { useViewContext } from '../../ui/navigation/viewContext';
 import { textStyleCss } from '../../ui/textStyleCss';
 import { CardBox } from './CardBox';
 import { OfflineMark, useStoredOffline } from './OfflineMark';
+
+// The start dashboard has no sound tiles: the hearts' code comes with the first one drawn.
+const TileHeart = lazy(() => import('./TileHeart'));
 
 /** A card that opens its activity: the picture, and a caption band at its foot. */
 export function ActivityTile({ item }: { item: ActivityTileItem }) {
@@ -21,7 +23,9 @@ export function ActivityTile({ item }: { item: ActivityTileItem }) {
   const titleId = useId();
   const subtitleId = useId();
   // A sound's tile carries its heart wherever the content keeps favourites.
-  const favourites = item.activity.kind === 'audioplayeronline' ? favouritesOf(runtime) : undefined;
+  const hearted =
+    item.activity.kind === 'audioplayeronline' &&
+    favouritesDeclaration(runtime.config) !== undefined;
   const markId = useId();
   const offline = useStoredOffline(item.activity.route);
   const describedBy = [item.subtitle ? subtitleId : '', offline ? markId : ''].join(' ').trim();
@@ -84,19 +88,10 @@ export function ActivityTile({ item }: { item: ActivityTileItem }) {
           </span>
         </span>
       </ButtonBase>
-      {favourites ? (
-        <FavouriteToggle
-          favourites={favourites}
-          route={item.activity.route}
-          describedBy={titleId}
-          sx={{
-            position: 'absolute',
-            top: 0,
-            right: 0,
-            color: '#fff',
-            filter: 'drop-shadow(0 0 2px rgba(0, 0, 0, 0.8))',
-          }}
-        />
+      {hearted ? (
+        <Suspense fallback={null}>
+          <TileHeart route={item.activity.route} titleId={titleId} />
+        </Suspense>
       ) : null}
     </CardBox>
   );

@@ -1,9 +1,14 @@
+import { lazy, Suspense } from 'react';
 import type { DashboardItem } from '../../content/model/dashboardItem';
 import { ActivityTile } from './ActivityTile';
 import { CarouselGroup } from './CarouselGroup';
-import { FavouritesView } from './FavouritesView';
 import { NativeAdCard } from './NativeAdCard';
 import { SectionTitle } from './SectionTitle';
+
+// The listener's lists bring the stores and the mixer: only a dashboard that shows them loads them.
+const FavouritesView = lazy(() =>
+  import('./FavouritesView').then(({ FavouritesView }) => ({ default: FavouritesView })),
+);
 
 interface Props {
   readonly item: DashboardItem;
@@ -22,7 +27,11 @@ export function DashboardItemView({ item, width, adOrdinal }: Props) {
     case 'carouselGroup':
       return <CarouselGroup item={item} width={width} />;
     case 'favourites':
-      return <FavouritesView item={item} width={width} />;
+      return (
+        <Suspense fallback={null}>
+          <FavouritesView item={item} width={width} />
+        </Suspense>
+      );
     case 'nativeAdCard':
       return <NativeAdCard item={item} ordinal={adOrdinal} />;
   }
