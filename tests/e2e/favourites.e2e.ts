@@ -171,9 +171,8 @@ test('a saved mix is renamed and deleted from its menu in the drawer, and Undo b
 
   await page.keyboard.press('Escape');
   await expect(savedMixes(page).getByRole('listitem')).toHaveText(['Soft rain', 'Evening']);
+  // The reload lands on the main dashboard again, its address.
   await page.reload();
-  await appDrawn(page);
-  await openMainDashboard(page);
   await expect(savedMixes(page).getByRole('listitem')).toHaveText(['Soft rain', 'Evening']);
 });
 

@@ -1,31 +1,39 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import type { FramedActivity } from '../../content/model/activity';
 import { useRuntime } from '../../runtime/appContext';
 import { sessionStarted } from '../nowPlaying/sessionExists';
 
-// The start path has no room for it: it comes with the kept session, after the start is drawn.
-const ContinueOffer = lazy(() => import('./ContinueOffer'));
+type Offer = ComponentType<{ shown: boolean }>;
 
 /**
  * "Continue: ‹title›" on the start route when the content declares `resumeOnStart`, once the start
  * is drawn. The offer's code reads the kept session and keeps every one that plays: every page
- * brings it, at the latest with the first session (the start may still load sounds then).
+ * brings it, at the latest with the first session (the start may still load sounds then). It is
+ * fetched by hand rather than as a lazy component: without the network, the page goes on without
+ * it instead of failing, and the next page or session tries again.
  */
 export function ContinueSlot({ activity }: { activity: FramedActivity }) {
-  const { config, startShown } = useRuntime();
-  const [shown, setShown] = useState(false);
+  const { config, startShown, logs } = useRuntime();
+  const [Offer, setOffer] = useState<Offer | undefined>(undefined);
   const wanted = config.resumeOnStart === true;
   useEffect(() => {
     if (!wanted) return;
-    const show = () => setShown(true);
-    const waiting = startShown.subscribe({ complete: show });
-    void sessionStarted().then(show);
-    return () => waiting.unsubscribe();
-  }, [wanted, startShown]);
-  if (!wanted || !shown) return null;
-  return (
-    <Suspense fallback={null}>
-      <ContinueOffer shown={activity.route === config.startRoute} />
-    </Suspense>
-  );
+    let closed = false;
+    const load = () =>
+      void import('./ContinueOffer').then(
+        (module) => {
+          if (!closed) setOffer(() => module.default);
+        },
+        (cause: unknown) =>
+          logs.developer(`The offer to continue could not load: ${String(cause)}`),
+      );
+    const waiting = startShown.subscribe({ complete: load });
+    void sessionStarted().then(load);
+    return () => {
+      closed = true;
+      waiting.unsubscribe();
+    };
+  }, [wanted, startShown, logs]);
+  if (!wanted || !Offer) return null;
+  return <Offer shown={activity.route === config.startRoute} />;
 }

@@ -6,9 +6,11 @@ import { ActivityFrame } from '../../frame/ActivityFrame';
 import { useShareActions } from '../../frame/ShareAction';
 import { routeAddress } from '../../ui/navigation/routeAddress';
 // Code the app loads lazily but that a player page needs, even once the network has gone: the
-// snack bar its messages go to, and the now-playing bar its session brings to every page.
+// snack bar its messages go to, the now-playing bar its session brings to every page, and the
+// keeping of the session for a later "Continue".
 import '../../ui/snackbar/SnackbarView';
 import '../../listening/nowPlaying/SessionBar';
+import '../../listening/resume/ContinueOffer';
 import { useOwnedHolder } from '../../ui/state/useOwnedHolder';
 import { handlerHolder } from '../../listening/handlerHolder';
 import { PlayerController } from '../controller/playerController';

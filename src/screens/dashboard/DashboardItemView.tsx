@@ -2,13 +2,13 @@ import { lazy, Suspense } from 'react';
 import type { DashboardItem } from '../../content/model/dashboardItem';
 import { ActivityTile } from './ActivityTile';
 import { CarouselGroup } from './CarouselGroup';
+import { favouritesRowHeight } from './favouritesRowHeight';
 import { NativeAdCard } from './NativeAdCard';
 import { SectionTitle } from './SectionTitle';
 
-// The listener's lists bring the stores and the mixer: only a dashboard that shows them loads them.
-const FavouritesView = lazy(() =>
-  import('./FavouritesView').then(({ FavouritesView }) => ({ default: FavouritesView })),
-);
+// The listener's lists and their stores come with the first dashboard that shows them, not with
+// the start dashboard; until then their row keeps its place, so nothing below it moves.
+const FavouritesView = lazy(() => import('./FavouritesView'));
 
 interface Props {
   readonly item: DashboardItem;
@@ -28,7 +28,7 @@ export function DashboardItemView({ item, width, adOrdinal }: Props) {
       return <CarouselGroup item={item} width={width} />;
     case 'favourites':
       return (
-        <Suspense fallback={null}>
+        <Suspense fallback={<div style={{ height: favouritesRowHeight(item, width) }} />}>
           <FavouritesView item={item} width={width} />
         </Suspense>
       );

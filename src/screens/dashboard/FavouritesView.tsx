@@ -1,19 +1,18 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import TuneIcon from '@mui/icons-material/Tune';
+import { lazy, Suspense } from 'react';
 import type { AudioPlayerActivity } from '../../content/model/activity';
 import type { ActivityTileItem, FavouritesItem } from '../../content/model/dashboardItem';
 import { findPlayer } from '../../content/model/resolve';
 import type { Favourites } from '../../listening/favourites/favourites';
 import { favouritesOf } from '../../listening/favourites/favouritesOf';
-import { playSavedMix } from '../../listening/savedMixes/savedMixActions';
-import type { SavedMixes } from '../../listening/savedMixes/savedMixes';
-import { SavedMixMenu } from '../../listening/savedMixes/SavedMixMenu';
 import { savedMixesOf } from '../../listening/savedMixes/savedMixesOf';
 import { useAppConfig, useRuntime } from '../../runtime/appContext';
-import { useViewContext } from '../../ui/navigation/viewContext';
 import { useHolderState } from '../../ui/state/useStateHolder';
 import { ActivityTile } from './ActivityTile';
+import { favouritesRowHeight } from './favouritesRowHeight';
+
+// Playing, renaming and deleting a saved mix bring the mixer and a dialog: they come with the list.
+const SavedMixList = lazy(() => import('./SavedMixList'));
 
 /** A favourite's tile: its player's title, artist and picture, in the declared look. */
 function favouriteTile(item: FavouritesItem, player: AudioPlayerActivity): ActivityTileItem {
@@ -31,7 +30,7 @@ function favouriteTile(item: FavouritesItem, player: AudioPlayerActivity): Activ
 }
 
 /** The listener's favourite sounds as a row of square tiles, then the mixes they saved. */
-export function FavouritesView({ item, width }: { item: FavouritesItem; width: number }) {
+export default function FavouritesView({ item, width }: { item: FavouritesItem; width: number }) {
   const runtime = useRuntime();
   const favourites = favouritesOf(runtime);
   const mixes = savedMixesOf(runtime);
@@ -39,7 +38,11 @@ export function FavouritesView({ item, width }: { item: FavouritesItem; width: n
   return (
     <div>
       <FavouriteSounds item={item} width={width} favourites={favourites} />
-      {mixes ? <SavedMixList mixes={mixes} /> : null}
+      {mixes ? (
+        <Suspense fallback={null}>
+          <SavedMixList mixes={mixes} />
+        </Suspense>
+      ) : null}
     </div>
   );
 }
@@ -53,7 +56,7 @@ interface SoundsProps {
 function FavouriteSounds({ item, width, favourites }: SoundsProps) {
   const { activities } = useAppConfig();
   const { loaded, items } = useHolderState(favourites);
-  const height = (item.sizeFactor * width) / item.visibleCount;
+  const height = favouritesRowHeight(item, width);
   const players = items.flatMap((route) => findPlayer(activities, route) ?? []);
   return (
     <div
@@ -86,40 +89,5 @@ function FavouriteSounds({ item, width, favourites }: SoundsProps) {
         </ul>
       )}
     </div>
-  );
-}
-
-function SavedMixList({ mixes }: { mixes: SavedMixes }) {
-  const runtime = useRuntime();
-  const { navigator } = useViewContext();
-  const { items } = useHolderState(mixes);
-  if (items.length === 0) return null;
-  return (
-    <ul aria-label="Saved mixes" style={{ margin: 0, padding: '4px 0', listStyle: 'none' }}>
-      {items.map((mix) => (
-        <li key={mix.id} style={{ display: 'flex', alignItems: 'center', paddingRight: 4 }}>
-          <ButtonBase
-            focusRipple
-            aria-label={mix.name}
-            onClick={() => playSavedMix(runtime, navigator, mix)}
-            sx={{
-              flex: 1,
-              minWidth: 0,
-              minHeight: 56,
-              px: 2,
-              gap: 2,
-              justifyContent: 'flex-start',
-              textAlign: 'start',
-            }}
-          >
-            <TuneIcon aria-hidden />
-            <Typography variant="body1" component="span" noWrap>
-              {mix.name}
-            </Typography>
-          </ButtonBase>
-          <SavedMixMenu mixes={mixes} mix={mix} />
-        </li>
-      ))}
-    </ul>
   );
 }
