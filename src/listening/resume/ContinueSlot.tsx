@@ -1,7 +1,8 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import type { FramedActivity } from '../../content/model/activity';
 import { useRuntime } from '../../runtime/appContext';
-import { sessionStarted } from '../nowPlaying/sessionExists';
+import { filter, take } from 'rxjs';
+import { handlerHolder } from '../handlerHolder';
 
 type Offer = ComponentType<{ shown: boolean }>;
 
@@ -28,10 +29,17 @@ export function ContinueSlot({ activity }: { activity: FramedActivity }) {
           logs.developer(`The offer to continue could not load: ${String(cause)}`),
       );
     const waiting = startShown.subscribe({ complete: load });
-    void sessionStarted().then(load);
+    // Unsubscribed with the page: a page that came and went before any session keeps nothing.
+    const firstSession = handlerHolder()
+      .handlers.pipe(
+        filter((handler) => handler !== undefined),
+        take(1),
+      )
+      .subscribe(load);
     return () => {
       closed = true;
       waiting.unsubscribe();
+      firstSession.unsubscribe();
     };
   }, [wanted, startShown, logs]);
   if (!wanted || !Offer) return null;
