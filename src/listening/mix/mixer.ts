@@ -76,7 +76,7 @@ export class Mixer extends StateHolder<MixerState> {
         handler: this.deps.services.soundHandler(0, [item]),
       };
       if (mix) mix.add(layer);
-      else await this.startMix(layer);
+      else await this.startMix([layer]);
       this.showPicture(this.deps.holder.handler, route, item);
     });
   }
@@ -96,16 +96,7 @@ export class Mixer extends StateHolder<MixerState> {
   playRecipe(recipe: MixRecipe): Promise<void> {
     return this.change(async () => {
       const layers = this.startsOf(recipe);
-      const [first, ...others] = layers;
-      if (!first) return;
-      const { holder, routeTracker, services } = this.deps;
-      await holder.handler?.customAction('dispose');
-      const mix = new MixAudioHandler(first, true, { log: services.log });
-      await services.bind(() => mix);
-      holder.set(mix);
-      routeTracker.setPlayerRoute(mixRoute);
-      for (const layer of others) mix.add(layer);
-      await mix.play();
+      const mix = await this.startMix(layers);
       for (const layer of layers) this.showPicture(mix, layer.route, layer.item);
     });
   }
@@ -195,15 +186,22 @@ export class Mixer extends StateHolder<MixerState> {
     return starts;
   }
 
-  /** A mix of its own, in place of a session that ended: that one's sound is let go first. */
-  private async startMix(layer: LayerStart): Promise<void> {
-    const { holder } = this.deps;
+  /**
+   * A mix of its own in place of what plays, whose sound is let go first; its sounds start in one
+   * task, so together. None without a sound.
+   */
+  private async startMix(layers: readonly LayerStart[]): Promise<MixAudioHandler | undefined> {
+    const [first, ...others] = layers;
+    if (!first) return undefined;
+    const { holder, routeTracker, services } = this.deps;
     await holder.handler?.customAction('dispose');
-    const mix = new MixAudioHandler(layer, true, { log: this.deps.services.log });
-    await this.deps.services.bind(() => mix);
+    const mix = new MixAudioHandler(first, true, { log: services.log });
+    await services.bind(() => mix);
     holder.set(mix);
-    this.deps.routeTracker.setPlayerRoute(mixRoute);
+    routeTracker.setPlayerRoute(mixRoute);
+    for (const layer of others) mix.add(layer);
     await mix.play();
+    return mix;
   }
 
   private showPicture(handler: AudioHandler | undefined, route: string, item: SessionItem): void {

@@ -3,13 +3,12 @@ import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
-import MusicNoteIcon from '@mui/icons-material/MusicNote';
 import PauseIcon from '@mui/icons-material/Pause';
 import PlayArrowIcon from '@mui/icons-material/PlayArrow';
 import { useRuntime } from '../../runtime/appContext';
 import type { AudioPlayerActivity } from '../../content/model/activity';
 import { findPlayer } from '../../content/model/resolve';
-import { assetUrl } from '../../ui/assetUrl';
+import { SoundPicture } from '../../ui/SoundPicture';
 import { useViewContext } from '../../ui/navigation/viewContext';
 import { usePageScope } from '../../ui/navigation/pageScope';
 import { useHolderSelection } from '../../ui/state/useHolderSelection';
@@ -76,16 +75,7 @@ function Bar({ current, picture, page }: BarProps) {
         }}
         sx={{ flex: 1, minWidth: 0, height: '100%', justifyContent: 'flex-start', gap: 1.5, pl: 1 }}
       >
-        {picture ? (
-          <Box
-            component="img"
-            src={assetUrl(picture)}
-            alt=""
-            sx={{ width: 40, height: 40, borderRadius: 1, objectFit: 'cover', flex: 'none' }}
-          />
-        ) : (
-          <MusicNoteIcon sx={{ fontSize: 32, opacity: 0.54, flex: 'none' }} />
-        )}
+        <SoundPicture picture={picture} size={40} />
         <Box sx={{ minWidth: 0, textAlign: 'start' }}>
           <Typography variant="body2" component="p" noWrap sx={{ fontWeight: 500 }}>
             {current.title}

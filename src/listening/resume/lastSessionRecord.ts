@@ -1,5 +1,6 @@
+import { isRecord } from '../../content/validation/rules';
 import { mixTitleOf } from '../../audio/mix/mixItem';
-import type { MixRecipe, RecipeLayer } from '../mix/mixRecipe';
+import { isRecipeLayer, type MixRecipe } from '../mix/mixRecipe';
 
 /** The preferences key of the session to continue at the next start. */
 export const lastSessionKey = 'lastSession';
@@ -54,7 +55,7 @@ export function decodeLastSession(
     return { problem: 'its title is no title' };
   if (!Array.isArray(layers) || layers.length === 0 || layers.length > maxStoredLayers)
     return { problem: 'its layers are no list of sounds' };
-  if (!layers.every(isLayer)) return { problem: 'a layer is no route with a level' };
+  if (!layers.every(isRecipeLayer)) return { problem: 'a layer is no route with a level' };
   const known = layers.flatMap(({ route, level }) => {
     const title = titleOf(route);
     return title === undefined ? [] : [{ route, level, title }];
@@ -64,14 +65,4 @@ export function decodeLastSession(
   const shown =
     known.length === layers.length ? title : mixTitleOf(known.map((layer) => layer.title));
   return { session: { title: shown, recipe } };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function isLayer(value: unknown): value is RecipeLayer {
-  if (!isRecord(value)) return false;
-  const { route, level } = value;
-  return typeof route === 'string' && typeof level === 'number' && level >= 0 && level <= 1;
 }

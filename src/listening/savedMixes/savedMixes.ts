@@ -1,6 +1,7 @@
+import { isRecord } from '../../content/validation/rules';
 import type { PreferencesStore } from '../../platform/platform';
 import { KeptList } from '../kept/keptList';
-import type { MixRecipe, RecipeLayer } from '../mix/mixRecipe';
+import { isRecipeLayer, type MixRecipe } from '../mix/mixRecipe';
 import { cleanMixName, mixNameProblem } from './mixName';
 
 /** The preferences key of the saved mixes; its value's `version` is `savedMixesVersion`. */
@@ -27,16 +28,6 @@ export interface SavedMixesDeps {
 
 const idPattern = /^[A-Za-z0-9_-]{1,40}$/;
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function isLayer(value: unknown): value is RecipeLayer {
-  if (!isRecord(value)) return false;
-  const { route, level } = value;
-  return typeof route === 'string' && typeof level === 'number' && level >= 0 && level <= 1;
-}
-
 /** One stored mix: undefined when damaged; its unknown sounds left out (null: none is left). */
 function readMix(value: unknown, deps: SavedMixesDeps): SavedMix | null | undefined {
   if (!isRecord(value) || !isRecord(value.recipe)) return undefined;
@@ -46,7 +37,7 @@ function readMix(value: unknown, deps: SavedMixesDeps): SavedMix | null | undefi
   if (typeof name !== 'string' || mixNameProblem(name) || cleanMixName(name) !== name) {
     return undefined;
   }
-  if (!Array.isArray(layers) || layers.length > deps.maxLayers || !layers.every(isLayer)) {
+  if (!Array.isArray(layers) || layers.length > deps.maxLayers || !layers.every(isRecipeLayer)) {
     return undefined;
   }
   const known = layers
@@ -89,7 +80,7 @@ export class SavedMixes extends KeptList<SavedMix> {
   /** Keeps `recipe` under `name`; undefined when the name or the recipe cannot be kept, or no room. */
   async save(name: string, recipe: MixRecipe): Promise<SavedMix | undefined> {
     const layers = recipe.layers.filter(
-      (layer) => isLayer(layer) && this.mixDeps.isSound(layer.route),
+      (layer) => isRecipeLayer(layer) && this.mixDeps.isSound(layer.route),
     );
     if (mixNameProblem(name) || layers.length === 0 || layers.length > this.mixDeps.maxLayers) {
       return undefined;

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
-import Slider from '@mui/material/Slider';
 import VolumeDownIcon from '@mui/icons-material/VolumeDown';
 import VolumeUpIcon from '@mui/icons-material/VolumeUp';
 import { useState } from 'react';
+import { LevelSlider } from '../../ui/LevelSlider';
 import { useHolderState } from '../../ui/state/useStateHolder';
 import { volumeIsSettable } from './volumeIsSettable';
 import { useSessionControls } from '../useSessionControls';
@@ -22,18 +22,7 @@ function Level({ label }: { label: string }) {
   return (
     <Box sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 1, px: 1 }}>
       <VolumeDownIcon fontSize="small" aria-hidden />
-      <Slider
-        size="small"
-        aria-label={label}
-        min={0}
-        max={100}
-        step={1}
-        shiftStep={10}
-        value={Math.round(level * 100)}
-        getAriaValueText={(value) => `${value} %`}
-        sx={{ color: 'text.primary' }}
-        onChange={(_event, value) => volume.set((value as number) / 100)}
-      />
+      <LevelSlider label={label} level={level} onLevel={(next) => volume.set(next)} />
       <VolumeUpIcon fontSize="small" aria-hidden />
     </Box>
   );

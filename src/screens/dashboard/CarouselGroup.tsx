@@ -5,6 +5,7 @@ import { resolveItemRefs } from '../../content/model/resolve';
 import { itemIdentities } from './gridItems';
 import { DashboardItemView } from './DashboardItemView';
 import { normalizeSpan, placeItems } from './placement';
+import { sideScrollStyle } from './sideScroll';
 
 /** The carousel's height for the width it is given: `sizeFactor` × width / `visibleCount`. */
 export function carouselHeight(item: CarouselGroupItem, width: number): number {
@@ -28,15 +29,7 @@ export function CarouselGroup({ item, width }: { item: CarouselGroupItem; width:
   );
   const ids = itemIdentities(tiles);
   return (
-    <div
-      style={{
-        height,
-        overflowX: 'auto',
-        overflowY: 'hidden',
-        overscrollBehaviorX: 'contain',
-        scrollbarWidth: 'none',
-      }}
-    >
+    <div style={sideScrollStyle(height)}>
       <div style={{ position: 'relative', width: layout.extent, height }}>
         {tiles.map((tile, index) => {
           const placement = layout.placements[index];

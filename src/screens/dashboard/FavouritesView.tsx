@@ -10,6 +10,7 @@ import { useAppConfig, useRuntime } from '../../runtime/appContext';
 import { useHolderState } from '../../ui/state/useStateHolder';
 import { ActivityTile } from './ActivityTile';
 import { favouritesRowHeight } from './favouritesRowHeight';
+import { sideScrollStyle } from './sideScroll';
 
 // Playing, renaming and deleting a saved mix bring the mixer and a dialog: they come with the list.
 const SavedMixList = lazy(() => import('./SavedMixList'));
@@ -59,15 +60,7 @@ function FavouriteSounds({ item, width, favourites }: SoundsProps) {
   const height = favouritesRowHeight(item, width);
   const players = items.flatMap((route) => findPlayer(activities, route) ?? []);
   return (
-    <div
-      style={{
-        height,
-        overflowX: 'auto',
-        overflowY: 'hidden',
-        overscrollBehaviorX: 'contain',
-        scrollbarWidth: 'none',
-      }}
-    >
+    <div style={sideScrollStyle(height)}>
       {loaded && players.length === 0 ? (
         <Typography
           variant="body2"

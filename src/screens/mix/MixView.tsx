@@ -1,10 +1,8 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
-import Slider from '@mui/material/Slider';
 import Typography from '@mui/material/Typography';
 import CloseIcon from '@mui/icons-material/Close';
-import MusicNoteIcon from '@mui/icons-material/MusicNote';
 import PauseIcon from '@mui/icons-material/Pause';
 import PlayArrowIcon from '@mui/icons-material/PlayArrow';
 import SaveIcon from '@mui/icons-material/Save';
@@ -18,7 +16,8 @@ import { savedMixesOf } from '../../listening/savedMixes/savedMixesOf';
 import { SleepTimerEntry } from '../../listening/sleep/SleepTimerEntry';
 import { VolumeSlider } from '../../listening/volume/VolumeSlider';
 import { useAppConfig, useRuntime } from '../../runtime/appContext';
-import { assetUrl } from '../../ui/assetUrl';
+import { LevelSlider } from '../../ui/LevelSlider';
+import { SoundPicture } from '../../ui/SoundPicture';
 import { useViewContext } from '../../ui/navigation/viewContext';
 import { useHolderState } from '../../ui/state/useStateHolder';
 
@@ -90,32 +89,12 @@ function LayerRow({ layer, onLevel, onRemove, removeRef }: LayerRowProps) {
   const { title } = layer.item;
   return (
     <Box component="li" sx={{ display: 'flex', alignItems: 'center', gap: 1.5, minHeight: 72 }}>
-      {picture ? (
-        <Box
-          component="img"
-          src={assetUrl(picture)}
-          alt=""
-          sx={{ width: 48, height: 48, borderRadius: 1, objectFit: 'cover', flex: 'none' }}
-        />
-      ) : (
-        <MusicNoteIcon aria-hidden sx={{ fontSize: 40, opacity: 0.54, flex: 'none' }} />
-      )}
+      <SoundPicture picture={picture} size={48} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography variant="body1" component="p" noWrap>
           {title}
         </Typography>
-        <Slider
-          size="small"
-          aria-label={title}
-          min={0}
-          max={100}
-          step={1}
-          shiftStep={10}
-          value={Math.round(layer.level * 100)}
-          getAriaValueText={(value) => `${value} %`}
-          sx={{ color: 'text.primary' }}
-          onChange={(_event, value) => onLevel((value as number) / 100)}
-        />
+        <LevelSlider label={title} level={layer.level} onLevel={onLevel} />
       </Box>
       <IconButton ref={removeRef} color="inherit" aria-label={`Remove ${title}`} onClick={onRemove}>
         <CloseIcon />
