@@ -55,7 +55,7 @@ describe('player options in the content check', () => {
     [
       'a volume switch that is no boolean',
       { volumeControl: 'yes' },
-      `${field}.volumeControl yes is not true or false`,
+      `${field}.volumeControl "yes" is not true or false`,
     ],
   ])('names %s', (_case, change, message) => {
     expect(validateAppConfig(withPlayer(change))).toEqual([message]);

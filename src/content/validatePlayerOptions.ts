@@ -1,5 +1,6 @@
 import type { AudioPlayerActivity } from './model/activity';
 import { repeatOnOpenModes } from './model/playerOptions';
+import { shown } from './validation/rules';
 
 /** A day: a longer timer is a mistake in the declaration, not a bedtime. */
 const longestSleepMinutes = 24 * 60;
@@ -16,12 +17,12 @@ export function playerOptionProblems(activity: AudioPlayerActivity, field: strin
   const { repeatOnOpen, sleepTimer, artworkImage, volumeControl } = activity;
   if (repeatOnOpen !== undefined && !repeatOnOpenModes.includes(repeatOnOpen)) {
     problems.push(
-      `${field}.repeatOnOpen "${String(repeatOnOpen)}" is none of ${repeatOnOpenModes.join(', ')}`,
+      `${field}.repeatOnOpen ${shown(repeatOnOpen)} is none of ${repeatOnOpenModes.join(', ')}`,
     );
   }
   // Content is data until checked: a timer that is no record at all is refused, not read.
   if (sleepTimer !== undefined && (typeof sleepTimer !== 'object' || sleepTimer === null)) {
-    problems.push(`${field}.sleepTimer ${String(sleepTimer)} is not a record`);
+    problems.push(`${field}.sleepTimer ${shown(sleepTimer)} is not a record`);
   } else if (sleepTimer !== undefined) {
     const { minutes, fadeOutSeconds } = sleepTimer;
     if (!Array.isArray(minutes) || minutes.length === 0) {
@@ -30,7 +31,7 @@ export function playerOptionProblems(activity: AudioPlayerActivity, field: strin
       minutes.forEach((value, i) => {
         if (!Number.isInteger(value) || value < 1 || value > longestSleepMinutes) {
           problems.push(
-            `${field}.sleepTimer.minutes[${i}] ${String(value)} is not a whole number of minutes from 1 to ${longestSleepMinutes}`,
+            `${field}.sleepTimer.minutes[${i}] ${shown(value)} is not a whole number of minutes from 1 to ${longestSleepMinutes}`,
           );
         } else if (minutes.indexOf(value) !== i) {
           problems.push(`${field}.sleepTimer.minutes[${i}] ${value} is offered twice`);
@@ -42,7 +43,7 @@ export function playerOptionProblems(activity: AudioPlayerActivity, field: strin
       !(Number.isFinite(fadeOutSeconds) && fadeOutSeconds >= 0 && fadeOutSeconds <= 600)
     ) {
       problems.push(
-        `${field}.sleepTimer.fadeOutSeconds ${String(fadeOutSeconds)} is not from 0 to 600`,
+        `${field}.sleepTimer.fadeOutSeconds ${shown(fadeOutSeconds)} is not from 0 to 600`,
       );
     }
   }
@@ -50,10 +51,12 @@ export function playerOptionProblems(activity: AudioPlayerActivity, field: strin
     artworkImage !== undefined &&
     (typeof artworkImage !== 'string' || !isAssetPath(artworkImage))
   ) {
-    problems.push(`${field}.artworkImage "${artworkImage}" is not a path inside the app's assets`);
+    problems.push(
+      `${field}.artworkImage ${shown(artworkImage)} is not a path inside the app's assets`,
+    );
   }
   if (volumeControl !== undefined && typeof volumeControl !== 'boolean') {
-    problems.push(`${field}.volumeControl ${String(volumeControl)} is not true or false`);
+    problems.push(`${field}.volumeControl ${shown(volumeControl)} is not true or false`);
   }
   return problems;
 }

@@ -3,6 +3,7 @@ import { createAppConfig } from '../app';
 import { itemKeys, routes } from '../app/ids';
 import { createRng } from '../../../scripts/media/prng.mjs';
 import { valuePaths, type Path } from '../../testing/valuePaths';
+import { AudioSourceType } from '../model/track';
 import { validateAppConfig } from '../validate';
 
 const shipped = createAppConfig('https://app.example/');
@@ -103,7 +104,41 @@ describe('validateAppConfig on malformed shapes and values', () => {
       'a zero favourites size factor',
       [...favourites, 'sizeFactor'],
       0,
-      `activities[1].placements["${itemKeys.favourites}"].sizeFactor 0 is not above 0`,
+      `activities[1].placements["${itemKeys.favourites}"].sizeFactor 0 is not at least 0.1`,
+    ],
+    // Values of the right type that would stop the app: a splash nobody waits out, a grid that
+    // freezes the page, a start tile drawn 0 px tall, a list whose hole the runtime reads as a track.
+    [
+      'a 23-day splash',
+      ['splash', 'delayMaxMs'],
+      23 * 86_400_000,
+      'splash.delayMaxMs 1987200000 is not at most 60000',
+    ],
+    [
+      'a million grid columns',
+      ['activities', main, 'activity', 'gridColumns'],
+      1_000_000,
+      'activities[1].activity.gridColumns 1000000 is not at most 12',
+    ],
+    [
+      'a tile a trillionth of a pixel tall',
+      [...playerTile(5), 'span', 'rowSpan'],
+      1e-300,
+      `activities[5].placements["${routes.mainDashboard}"].span.rowSpan 1e-300 is not at least 0.1`,
+    ],
+    [
+      'a track list with a hole',
+      ['activities', player, 'activity', 'tracks'],
+      Object.assign(new Array<unknown>(2), {
+        1: { sourceType: AudioSourceType.network, location: 'https://app.example/a.mp3', info: {} },
+      }),
+      'activities[2].activity.tracks[0] is a hole in the list',
+    ],
+    [
+      'a text too small to read',
+      [...playerTile(5), 'titleStyle', 'fontSize'],
+      0.01,
+      `activities[5].placements["${routes.mainDashboard}"].titleStyle.fontSize 0.01 is not at least 4`,
     ],
     ['a negative delay', ['interstitialDelay'], -1, 'interstitialDelay -1 is not at least 0'],
     [

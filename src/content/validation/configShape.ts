@@ -5,7 +5,6 @@ import {
   all,
   bool,
   color,
-  count,
   isRecord,
   join,
   keyed,
@@ -13,10 +12,8 @@ import {
   number,
   oneOf,
   optional,
-  positive,
   record,
   shown,
-  size,
   tagged,
   text,
   type Rule,
@@ -24,7 +21,24 @@ import {
 
 const texts = list(text);
 const image = address('asset', 'web');
-const millis = number({ min: 0, whole: true });
+
+// Every number has a range that a phone can draw and a person can wait for: a value outside it is
+// a slip of the generator (a 23-day splash, a million grid columns, a tile a trillionth of a pixel
+// tall), refused here rather than freezing or emptying the page.
+/** Lengths on the screen, in logical pixels: margins, corners, borders, the header, extents. */
+const size = number({ min: 0, max: 2000 });
+const fontSize = number({ min: 4, max: 256 });
+const columns = number({ min: 1, max: 12, whole: true });
+const rowSpan = number({ min: 0.1, max: 50 });
+/** How many tiles of a sideways row show at once. */
+const visibleCount = number({ min: 0.5, max: 12 });
+const sizeFactor = number({ min: 0.1, max: 4 });
+/** Positions and sides in the splash picture's own pixels. */
+const imagePixels = number({ min: 0, max: 20_000 });
+const imageSide = number({ min: 1, max: 20_000 });
+const splashMillis = number({ min: 0, max: 60_000, whole: true });
+/** The least time between two interstitials: a day at most. */
+const adDelayMillis = number({ min: 0, max: 86_400_000, whole: true });
 
 const insets = record({ left: size, top: size, right: size, bottom: size });
 const cardShape = record({ radius: size, borderColor: color, borderWidth: size });
@@ -32,7 +46,7 @@ const textStyle = record({
   fontFamily: optional(
     oneOf(knownFontFamilies, `a font family the app ships (${knownFontFamilies.join(', ')})`),
   ),
-  fontSize: optional(positive),
+  fontSize: optional(fontSize),
   fontWeight: optional(number({ min: 1, max: 1000, whole: true })),
   fontStyle: optional(oneOf(['normal', 'italic'], '"normal" or "italic"')),
   color: optional(color),
@@ -108,7 +122,7 @@ const activity = tagged('kind', {
     ...activityFields,
     collapsingHeader: bool,
     headerHeight: size,
-    gridColumns: count,
+    gridColumns: columns,
     reservedLayoutFlags: list(bool),
     items: list(itemRef),
   }),
@@ -120,7 +134,7 @@ const activity = tagged('kind', {
   }),
 });
 
-const span = record({ columnSpan: count, rowSpan: optional(positive), extent: optional(size) });
+const span = record({ columnSpan: columns, rowSpan: optional(rowSpan), extent: optional(size) });
 const itemFields = { key: text, span };
 const dashboardItem = tagged('type', {
   activityTile: record({
@@ -147,16 +161,16 @@ const dashboardItem = tagged('type', {
   carouselGroup: record({
     ...itemFields,
     items: list(itemRef),
-    visibleCount: positive,
-    sizeFactor: positive,
-    rows: count,
+    visibleCount,
+    sizeFactor,
+    rows: columns,
     reservedSetting: number(),
   }),
   favourites: record({
     ...itemFields,
     firstStart: texts,
-    visibleCount: positive,
-    sizeFactor: positive,
+    visibleCount,
+    sizeFactor,
     tile: record({
       margin: insets,
       shape: cardShape,
@@ -205,7 +219,7 @@ const launchDialog = optional(
 export const appConfigShape: Rule = record({
   appName: text,
   appVersion: text,
-  versionCode: number({ min: 0, whole: true }),
+  versionCode: number({ min: 0, max: 2_100_000_000, whole: true }),
   appId: text,
   builderVersion: text,
   activities: list(entry),
@@ -225,19 +239,19 @@ export const appConfigShape: Rule = record({
   interstitialUnits: list(adUnit('facebookInterstitial')),
   bannerUnits: list(adUnit('facebookBanner')),
   nativeUnits: list(adUnit('facebookNative')),
-  interstitialDelay: millis,
+  interstitialDelay: adDelayMillis,
   splash: optional(
     record({
-      delayMinMs: millis,
-      delayMaxMs: millis,
+      delayMinMs: splashMillis,
+      delayMaxMs: splashMillis,
       backgroundImage: image,
       logoImage: image,
       indicatorColor: color,
       indicatorSize: size,
-      indicatorX: size,
-      indicatorY: size,
-      imageWidth: positive,
-      imageHeight: positive,
+      indicatorX: imagePixels,
+      indicatorY: imagePixels,
+      imageWidth: imageSide,
+      imageHeight: imageSide,
     }),
   ),
   startRoute: text,

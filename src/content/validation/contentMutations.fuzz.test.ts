@@ -59,6 +59,13 @@ const mutations: Record<string, Mutation> = {
       typeof value === 'number' && random.chance(0.5) ? -value - 1 : random.pick(numbers),
     );
   },
+  // Shapes JSON cannot carry but a content module can: they once made the checks throw.
+  'a null or an object without a prototype': (root, path, random) =>
+    put(root, path, random.chance(0.5) ? null : Object.assign(Object.create(null), { a: 1 })),
+  'a hole in a list': (root, path) => {
+    const parent = at(root, path.slice(0, -1));
+    if (Array.isArray(parent)) delete parent[Number(path[path.length - 1])];
+  },
   'a part nested in itself': (root, path) => {
     if (path.length > 1) put(root, path, structuredClone(at(root, path.slice(0, -1))));
   },

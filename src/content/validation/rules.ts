@@ -61,9 +61,6 @@ export function number(bounds: NumberBounds = {}): Rule {
   };
 }
 
-export const size = number({ min: 0 });
-export const positive = number({ min: 0, aboveMin: true });
-export const count = number({ min: 1, whole: true });
 export const color = number({ min: 0, max: 0xffffffff, whole: true });
 
 export function optional(rule: Rule): Rule {
@@ -83,7 +80,11 @@ export function list(item: Rule, { nonEmpty = false } = {}): Rule {
   return (value, field, problems) => {
     if (!Array.isArray(value)) return refuse(problems, field, value, 'a list');
     if (nonEmpty && value.length === 0) problems.push(`${field} is empty`);
-    value.forEach((element, i) => item(element, `${field}[${i}]`, problems));
+    // Not forEach: it skips the holes of a sparse list, which the runtime would then read as entries.
+    for (let i = 0; i < value.length; i++) {
+      if (!Object.hasOwn(value, i)) problems.push(`${field}[${i}] is a hole in the list`);
+      else item(value[i], `${field}[${i}]`, problems);
+    }
   };
 }
 
