@@ -36,7 +36,26 @@ describe('contentOrigins', () => {
       settings: 'https://settings.nature-sounds.example',
       errorTracking: 'https://errors.nature-sounds.example',
       media: [],
+      images: [],
     });
+  });
+
+  it('lists the hosts of pictures declared on the web, so that the policy lets them show', () => {
+    // A plain copy to change in place: the declarations themselves are readonly.
+    const config = structuredClone(shipped) as {
+      -readonly [K in keyof AppConfig]: AppConfig[K];
+    } & { activities: { activity: { backgroundImage?: string }; placements: object }[] };
+    config.drawerMenu = { ...config.drawerMenu, headerImage: 'https://pictures.example/h.png' };
+    config.activities[0].activity.backgroundImage = 'http://old.example/b.jpg';
+    const tile = config.activities
+      .flatMap(({ placements }) => Object.values(placements) as { type: string; image?: string }[])
+      .find(({ type }) => type === 'activityTile');
+    if (!tile) throw new Error('the shipped content has no tile');
+    tile.image = 'https://pictures.example/t.png';
+    expect(contentOrigins(config as AppConfig, ownBase).images).toEqual([
+      'http://old.example',
+      'https://pictures.example',
+    ]);
   });
 
   it('lists each foreign media host once, keeps ports, and skips asset tracks', () => {
@@ -58,6 +77,7 @@ describe('contentOrigins', () => {
       settings: 'https://settings.example',
       errorTracking: 'https://errors.example:9000',
       media: ['http://radio.example', 'https://cdn.example:8443'],
+      images: [],
     });
   });
 

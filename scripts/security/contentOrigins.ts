@@ -9,7 +9,30 @@ export interface ContentOrigins {
   readonly errorTracking: string;
   /** Hosts of network tracks other than the app's own, sorted. */
   readonly media: readonly string[];
+  /** Hosts of declared pictures (tiles, backgrounds, the drawer's header, the splash), sorted. */
+  readonly images: readonly string[];
 }
+
+/** Every declared picture with the field that names it; asset paths are among them. */
+function declaredImages(config: AppConfig): [address: string | undefined, field: string][] {
+  const images: [string | undefined, string][] = [
+    [config.drawerMenu.headerImage, 'drawerMenu.headerImage'],
+    [config.splash?.backgroundImage, 'splash.backgroundImage'],
+    [config.splash?.logoImage, 'splash.logoImage'],
+  ];
+  config.activities.forEach(({ activity, placements }, index) => {
+    const field = `activities[${index}]`;
+    images.push([activity.backgroundImage, `${field}.activity.backgroundImage`]);
+    images.push([activity.appBarImage?.asset, `${field}.activity.appBarImage.asset`]);
+    for (const [key, item] of Object.entries(placements)) {
+      if (item.type === 'activityTile')
+        images.push([item.image, `${field}.placements["${key}"].image`]);
+    }
+  });
+  return images;
+}
+
+const isWebAddress = (address: string) => /^https?:/i.test(address);
 
 /**
  * Reads the origins from declarations evaluated against `ownBase`: tracks resolved against it are
@@ -29,10 +52,17 @@ export function contentOrigins(config: AppConfig, ownBase: string): ContentOrigi
       if (origin !== own) media.add(origin);
     });
   });
+  const images = new Set<string>();
+  for (const [address, field] of declaredImages(config)) {
+    if (address === undefined || !isWebAddress(address)) continue;
+    const origin = webOrigin(address, field);
+    if (origin !== own) images.add(origin);
+  }
   return {
     settings: `https://${new URL(config.ping.baseAddress).hostname}`,
     errorTracking: webOrigin(config.crashReports.dsn, 'crashReports.dsn'),
     media: [...media].sort(),
+    images: [...images].sort(),
   };
 }
 

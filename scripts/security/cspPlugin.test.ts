@@ -6,6 +6,7 @@ const origins = {
   settings: 'https://settings.example',
   errorTracking: 'https://errors.example',
   media: [],
+  images: [],
 };
 
 const built = (extra = '') => `<!doctype html>

@@ -6,6 +6,7 @@ const inputs = {
     settings: 'https://settings.example',
     errorTracking: 'https://errors.example',
     media: ['https://cdn.example'],
+    images: ['https://cdn.example', 'https://pictures.example'],
   },
   styleHashes: ["'sha256-page='"],
 };
@@ -16,7 +17,7 @@ describe('the security policy', () => {
       "default-src 'self'",
       "script-src 'self'",
       `style-src 'self' 'sha256-page=' ${emptyStyleHash}`,
-      "img-src 'self' blob: https://cdn.example",
+      "img-src 'self' blob: https://cdn.example https://pictures.example",
       "font-src 'self'",
       "media-src 'self' blob: https://cdn.example",
       "connect-src 'self' https://settings.example https://errors.example https://cdn.example",
@@ -30,7 +31,10 @@ describe('the security policy', () => {
   it('names a host once when the content uses it for several purposes', () => {
     const shared = { settings: 'https://api.example', errorTracking: 'https://api.example' };
     const policy = formatPolicy(
-      pagePolicy({ origins: { ...shared, media: ['https://api.example'] }, styleHashes: [] }),
+      pagePolicy({
+        origins: { ...shared, media: ['https://api.example'], images: [] },
+        styleHashes: [],
+      }),
     );
     expect(policy).toContain("connect-src 'self' https://api.example;");
   });

@@ -19,7 +19,8 @@ export interface PolicyInputs {
 
 /**
  * The policy of the built page. Blob addresses carry cached tracks, tag pictures and the
- * streaming libraries' workers; the media hosts may serve a track's pictures as well as its sound.
+ * streaming libraries' workers; the media hosts may serve a track's pictures as well as its sound,
+ * and the content may draw its tiles and backgrounds from the web.
  */
 export function pagePolicy({ origins, styleHashes }: PolicyInputs): Directives {
   const media = origins.media;
@@ -27,7 +28,7 @@ export function pagePolicy({ origins, styleHashes }: PolicyInputs): Directives {
     ['default-src', ["'self'"]],
     ['script-src', ["'self'"]],
     ['style-src', ["'self'", ...unique([...styleHashes, emptyStyleHash])]],
-    ['img-src', ["'self'", 'blob:', ...media]],
+    ['img-src', ["'self'", 'blob:', ...unique([...media, ...origins.images])]],
     ['font-src', ["'self'"]],
     ['media-src', ["'self'", 'blob:', ...media]],
     ['connect-src', ["'self'", ...unique([origins.settings, origins.errorTracking, ...media])]],
