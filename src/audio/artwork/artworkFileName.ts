@@ -1,3 +1,4 @@
+import { cutToBytes, utf8Length } from '../../platform/fileNameBytes';
 import { wellFormed } from './wellFormed';
 
 // Titles are outside input: the file name made of one must stay a single plain name inside the
@@ -10,12 +11,6 @@ export const maxTitleBytes = 200;
 // invisible format characters (bidirectional overrides can disguise a name).
 const unsafeCharacters = /[/\\#?%\p{Cc}\p{Cf}]/gu;
 
-const encoder = new TextEncoder();
-
-function utf8Length(text: string): number {
-  return encoder.encode(text).length;
-}
-
 /** FNV-1a of the text's UTF-16 units, as 8 hex digits: long titles that share a start stay apart. */
 function shortHash(text: string): string {
   let hash = 0x811c9dc5;
@@ -26,26 +21,22 @@ function shortHash(text: string): string {
   return hash.toString(16).padStart(8, '0');
 }
 
-/** The longest start of `text` (whole code points) that fits in `bytes` UTF-8 bytes. */
-function cutToBytes(text: string, bytes: number): string {
-  let used = 0;
-  let end = 0;
-  for (const char of text) {
-    used += utf8Length(char);
-    if (used > bytes) break;
-    end += char.length;
-  }
-  return text.slice(0, end);
-}
+/** What a part with a hash ends with; a title that ends so itself is given one too. */
+const hashedEnd = /-[0-9a-f]{8}$/;
 
 /**
- * The title reduced to a safe part of a file name: unsafe characters become "_", and a title that
- * is too long is cut and given a hash of the whole title. Equal titles give equal parts.
+ * The title reduced to a safe part of a file name. A safe, short title is kept as it is; any other
+ * is made safe (unsafe characters become "_", a long one is cut) and given a hash of the whole
+ * title, so that titles made alike ("a/b" and "a\0b") still keep their pictures apart. Equal
+ * titles, also in their other Unicode forms, give equal parts.
  */
 export function safeTitlePart(title: string): string {
-  const plain = wellFormed(title).normalize('NFC').replace(unsafeCharacters, '_');
-  if (utf8Length(plain) <= maxTitleBytes) return plain;
-  const suffix = `-${shortHash(plain)}`;
+  const whole = title.normalize('NFC');
+  const plain = wellFormed(whole).replace(unsafeCharacters, '_');
+  if (plain === whole && utf8Length(plain) <= maxTitleBytes && !hashedEnd.test(plain)) {
+    return plain;
+  }
+  const suffix = `-${shortHash(whole)}`;
   return cutToBytes(plain, maxTitleBytes - suffix.length) + suffix;
 }
 
