@@ -153,4 +153,21 @@ describe('InterstitialScheduler', () => {
     expect(navigate().taken).toBe(false);
     expect(network.loads).toEqual(['1_1', '1_1']);
   });
+
+  it.each(['refuse', 'throw', 'reject'] as const)(
+    'asks again on the next request after a load the network answers with "%s" and no event',
+    async (answer) => {
+      const { network, navigate, units } = setUp();
+      network.answer = answer;
+      navigate();
+      await Promise.resolve();
+      expect(units[0].isLoading).toBe(false);
+      network.answer = 'accept';
+      navigate();
+      network.emit('1_1', 'loaded');
+      expect(navigate().taken).toBe(true);
+      expect(network.loads).toEqual(['1_1', '1_1']);
+      expect(network.shows).toBe(1);
+    },
+  );
 });

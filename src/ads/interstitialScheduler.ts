@@ -100,10 +100,23 @@ export class InterstitialScheduler implements NavigationParticipant, Interstitia
     proceed?.();
   }
 
+  /**
+   * A load the network refuses or fails outright sends no event: the unit goes back to idle, so
+   * that the next navigation asks again instead of waiting on it for the rest of the process.
+   */
   private load(unit: InterstitialAdUnit): void {
     unit.isLoading = true;
     unit.isLoaded = false;
-    void this.deps.network().loadInterstitial(unit.placementId, unit.listener);
+    const settle = (accepted: boolean) => {
+      if (!accepted) unit.isLoading = false;
+    };
+    let started: Promise<boolean>;
+    try {
+      started = this.deps.network().loadInterstitial(unit.placementId, unit.listener);
+    } catch {
+      return settle(false);
+    }
+    started.then(settle, () => settle(false));
   }
 
   private show(unit: InterstitialAdUnit): void {

@@ -4,12 +4,16 @@ import type { AdEvent, AdListener, InterstitialAds } from '../network/adNetwork'
 export class FakeInterstitialAds implements InterstitialAds {
   readonly loads: string[] = [];
   shows = 0;
+  /** How the network answers the next loads: accepts them, refuses them, or throws. */
+  answer: 'accept' | 'refuse' | 'throw' | 'reject' = 'accept';
   private readonly listeners = new Map<string, AdListener>();
 
-  async loadInterstitial(placementId: string, listener: AdListener): Promise<boolean> {
+  loadInterstitial(placementId: string, listener: AdListener): Promise<boolean> {
     this.loads.push(placementId);
     this.listeners.set(placementId, listener);
-    return true;
+    if (this.answer === 'throw') throw new Error('refused by the host');
+    if (this.answer === 'reject') return Promise.reject(new Error('the host went away'));
+    return Promise.resolve(this.answer === 'accept');
   }
 
   async showInterstitial(): Promise<void> {
