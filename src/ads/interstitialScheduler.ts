@@ -122,6 +122,6 @@ export class InterstitialScheduler implements NavigationParticipant, Interstitia
   private show(unit: InterstitialAdUnit): void {
     unit.isLoaded = false;
     this.showing = true;
-    void this.deps.network().showInterstitial();
+    void this.deps.network().showInterstitial(unit.placementId);
   }
 }

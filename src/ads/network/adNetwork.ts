@@ -57,12 +57,12 @@ export interface AdNetwork {
   readonly BannerView: ComponentType<BannerViewProps>;
   readonly NativeAdView: ComponentType<NativeAdViewProps>;
   /**
-   * Loads an interstitial; false when the platform refused the request. The network keeps one
-   * interstitial listener at a time: the one given to the most recent load.
+   * Loads an interstitial; false when the platform refused the request. Each placement's events
+   * go to the listener of its own most recent load.
    */
   loadInterstitial(placementId: string, listener: AdListener): Promise<boolean>;
-  /** Presents the loaded interstitial at once; events go to the listener of the last load. */
-  showInterstitial(): Promise<void>;
+  /** Presents the placement's loaded interstitial at once. */
+  showInterstitial(placementId: string): Promise<void>;
 }
 
 /** The interstitial half of the network, which the scheduler drives. */

@@ -16,8 +16,11 @@ export class FakeInterstitialAds implements InterstitialAds {
     return Promise.resolve(this.answer === 'accept');
   }
 
-  async showInterstitial(): Promise<void> {
+  readonly shown: string[] = [];
+
+  async showInterstitial(placementId: string): Promise<void> {
     this.shows += 1;
+    this.shown.push(placementId);
   }
 
   /** Reports an event to the listener of the placement's most recent load. */

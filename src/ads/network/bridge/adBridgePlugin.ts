@@ -32,14 +32,14 @@ export interface AdBridgePlugin {
   updateView(options: { viewId: string; frame: ViewFrame; visible: boolean }): Promise<void>;
   removeView(options: { viewId: string }): Promise<void>;
   loadInterstitial(options: { placementId: string }): Promise<{ value: boolean }>;
-  showInterstitial(): Promise<void>;
+  showInterstitial(options: { placementId: string }): Promise<void>;
   addListener(
     eventName: 'viewEvent',
     listener: (message: AdEventMessage & { readonly viewId: string }) => void,
   ): Promise<PluginListenerHandle>;
   addListener(
     eventName: 'interstitialEvent',
-    listener: (message: AdEventMessage) => void,
+    listener: (message: AdEventMessage & { readonly placementId?: string }) => void,
   ): Promise<PluginListenerHandle>;
 }
 

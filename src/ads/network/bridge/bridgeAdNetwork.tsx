@@ -5,11 +5,18 @@ import { NativeViewPlaceholder } from './NativeViewPlaceholder';
 
 /** The ad SDK of the Android or iOS shell, reached through the host's ad plugin. */
 export function createBridgeAdNetwork(plugin: AdBridgePlugin): AdNetwork {
-  let interstitialListener: AdListener | undefined;
+  // The host names the placement of each event; a host that does not is answered as before,
+  // through the listener of the most recent load.
+  const listeners = new Map<string, AdListener>();
+  let lastListener: AdListener | undefined;
   let events: Promise<PluginListenerHandle> | undefined;
+  const listenerOf = (placementId: unknown) =>
+    typeof placementId === 'string' && listeners.has(placementId)
+      ? listeners.get(placementId)
+      : lastListener;
   const listenOnce = () => {
-    events ??= plugin.addListener('interstitialEvent', ({ event, payload }) =>
-      relayAdEvent(interstitialListener, event, payload),
+    events ??= plugin.addListener('interstitialEvent', ({ event, payload, placementId }) =>
+      relayAdEvent(listenerOf(placementId), event, payload),
     );
   };
 
@@ -37,7 +44,8 @@ export function createBridgeAdNetwork(plugin: AdBridgePlugin): AdNetwork {
       />
     ),
     async loadInterstitial(placementId, listener) {
-      interstitialListener = listener;
+      listeners.set(placementId, listener);
+      lastListener = listener;
       listenOnce();
       try {
         return (await plugin.loadInterstitial({ placementId }))?.value === true;
@@ -45,13 +53,13 @@ export function createBridgeAdNetwork(plugin: AdBridgePlugin): AdNetwork {
         return false;
       }
     },
-    async showInterstitial() {
+    async showInterstitial(placementId) {
       try {
-        await plugin.showInterstitial();
+        await plugin.showInterstitial({ placementId });
       } catch (error) {
         // An ad the host could not present will never be dismissed; saying so lets the waiting
         // navigation go on.
-        interstitialListener?.('error', { message: String(error) });
+        listenerOf(placementId)?.('error', { message: String(error) });
       }
     },
   };

@@ -34,7 +34,7 @@ describe('the test network', () => {
     tapped.focus();
     const { network, events } = await loaded();
 
-    await network.showInterstitial();
+    await network.showInterstitial('1_1');
     const close = document.querySelector<HTMLButtonElement>('[role="dialog"] button');
     expect(close?.textContent).toBe('Close ad');
     expect(document.activeElement).toBe(close);
@@ -53,10 +53,10 @@ describe('the test network', () => {
   ])('shows nothing when %s', async (_case, script, shownBefore) => {
     const { network } = await loaded(script);
     if (shownBefore) {
-      await network.showInterstitial();
+      await network.showInterstitial('1_1');
       document.querySelector<HTMLButtonElement>('[role="dialog"] button')!.click();
     }
-    await network.showInterstitial();
+    await network.showInterstitial('1_1');
     expect(document.querySelector('[role="dialog"]')).toBeNull();
   });
 });

@@ -10,14 +10,14 @@ import { testAdError, TestAdRequests, type TestAdScript } from './testAdScript';
  */
 export function createTestAdNetwork(script: TestAdScript = {}): AdNetwork {
   const requests = new TestAdRequests(script);
-  let interstitial: { placementId: string; listener: AdListener; filled: boolean } | undefined;
+  const interstitials = new Map<string, { listener: AdListener; filled: boolean }>();
 
   return {
     BannerView: (props: BannerViewProps) => <TestBannerView {...props} requests={requests} />,
     NativeAdView: (props: NativeAdViewProps) => <TestNativeAdView {...props} requests={requests} />,
     async loadInterstitial(placementId, listener) {
-      const request = { placementId, listener, filled: false };
-      interstitial = request;
+      const request = { listener, filled: false };
+      interstitials.set(placementId, request);
       const outcome = requests.next(placementId);
       queueMicrotask(() => {
         request.filled = outcome === 'fill';
@@ -28,11 +28,11 @@ export function createTestAdNetwork(script: TestAdScript = {}): AdNetwork {
       });
       return true;
     },
-    async showInterstitial() {
-      const request = interstitial;
+    async showInterstitial(placementId) {
+      const request = interstitials.get(placementId);
       if (!request?.filled) return;
       request.filled = false;
-      presentTestInterstitial(request.placementId, request.listener);
+      presentTestInterstitial(placementId, request.listener);
     },
   };
 }

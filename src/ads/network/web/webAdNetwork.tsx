@@ -43,5 +43,5 @@ export const webAdNetwork: AdNetwork = {
     queueMicrotask(() => listener('error', unsupported('Interstitials')));
     return false;
   },
-  async showInterstitial() {},
+  async showInterstitial(_placementId) {},
 };
