@@ -71,7 +71,10 @@ export function AppRoot({ runtime, splashPage, launchChecks }: Props) {
     const unbindHistory = opened
       ? bindLinkedPages(runtime, navigator, opened)
       : bindBrowserHistory(navigator);
+    // An ad drawn over the page is closed first, as the system's back closes a native one.
     const back = platform.backButton.presses.subscribe(() => {
+      const { adNetwork } = runtime;
+      if (adNetwork.isSet && adNetwork.get().closeShownAd?.()) return;
       if (!navigator.pop()) void platform.backButton.exitApp();
     });
     return () => {

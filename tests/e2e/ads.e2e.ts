@@ -82,6 +82,26 @@ test.describe('with the test ad network', () => {
     await expect(interstitial(page)).toHaveCount(0);
   });
 
+  test("the system's back closes the interstitial and goes on to its page, never out of the app", async ({
+    page,
+  }) => {
+    const host = await FakeNativeHost.install(page, { platform: 'android' });
+    host.useTestAds({});
+    const firstLoad = interstitialEvent(page, 'loaded');
+    await openApp(page);
+    await firstLoad;
+    await tile(page, 'Start Relaxing').click();
+    await expect(interstitial(page)).toBeVisible();
+
+    await host.emit('App', 'backButton');
+    await expect(interstitial(page)).toHaveCount(0);
+    await expect(heading(page, mainTitle)).toBeVisible();
+    expect(host.callsTo('App', 'exitApp')).toEqual([]);
+
+    await host.emit('App', 'backButton');
+    await expect(tile(page, 'Start Relaxing')).toBeVisible();
+  });
+
   test('a native card whose ad fails leaves the dashboard, and the tiles after it move up', async ({
     page,
   }) => {

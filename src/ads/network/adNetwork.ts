@@ -63,6 +63,11 @@ export interface AdNetwork {
   loadInterstitial(placementId: string, listener: AdListener): Promise<boolean>;
   /** Presents the placement's loaded interstitial at once. */
   showInterstitial(placementId: string): Promise<void>;
+  /**
+   * Closes a full-screen ad the network draws in the page itself, as the system's back does with
+   * a native one; true when one was shown. Networks whose ads are native views have none.
+   */
+  closeShownAd?(): boolean;
 }
 
 /** The interstitial half of the network, which the scheduler drives. */

@@ -1,6 +1,6 @@
 import type { AdListener, AdNetwork, BannerViewProps, NativeAdViewProps } from '../adNetwork';
 import { TestBannerView } from './TestBannerView';
-import { presentTestInterstitial } from './testInterstitial';
+import { closeTestInterstitial, presentTestInterstitial } from './testInterstitial';
 import { TestNativeAdView } from './TestNativeAdView';
 import { testAdError, TestAdRequests, type TestAdScript } from './testAdScript';
 
@@ -34,5 +34,6 @@ export function createTestAdNetwork(script: TestAdScript = {}): AdNetwork {
       request.filled = false;
       presentTestInterstitial(placementId, request.listener);
     },
+    closeShownAd: closeTestInterstitial,
   };
 }

@@ -1,5 +1,15 @@
 import type { AdListener } from '../adNetwork';
 
+/** Closes the test interstitial on screen, as its "Close ad" does. */
+let closeShown: (() => void) | undefined;
+
+/** Closes the test interstitial on screen; true when one was shown. */
+export function closeTestInterstitial(): boolean {
+  const close = closeShown;
+  close?.();
+  return close !== undefined;
+}
+
 /**
  * The full-screen test interstitial: a modal layer over the app with a "Close ad" button. The app
  * underneath is inert while it shows, and focus returns where it was when it closes.
@@ -50,12 +60,15 @@ export function presentTestInterstitial(placementId: string, listener: AdListene
     border: '1px solid #ffffff',
     borderRadius: '24px',
   });
-  close.addEventListener('click', () => {
+  const dismiss = () => {
+    closeShown = undefined;
     layer.remove();
     app?.removeAttribute('inert');
     returnFocus?.focus();
     listener('dismissed', {});
-  });
+  };
+  close.addEventListener('click', dismiss);
+  closeShown = dismiss;
 
   layer.append(title, detail, close);
   app?.setAttribute('inert', '');
