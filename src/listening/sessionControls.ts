@@ -22,6 +22,7 @@ export function sessionControlsOf(runtime: Runtime): SessionControls {
     const volume = new SessionVolume(runtime.platform.preferences, runtime.logs.developer);
     const sleepTimer = new SleepTimer({
       now: () => Date.now(),
+      monotonicNow: () => performance.now(),
       pauseSession: () => void holder.handler?.pause(),
     });
     bindSessionVolume(holder, volume, sleepTimer);

@@ -3,11 +3,19 @@ import { fadeLevel, SleepTimer, sleepTimerOff } from './sleepTimer';
 
 let pauses: number;
 let timer: SleepTimer;
+/** How far the device's clock was set away from real time. */
+let clockSetBy: number;
 
 beforeEach(() => {
   vi.useFakeTimers({ now: 1_700_000_000_000 });
   pauses = 0;
-  timer = new SleepTimer({ now: () => Date.now(), pauseSession: () => pauses++ });
+  clockSetBy = 0;
+  // The fake timers' time passes as real time does; the wall clock is that plus what was set.
+  timer = new SleepTimer({
+    now: () => Date.now() + clockSetBy,
+    monotonicNow: () => Date.now(),
+    pauseSession: () => pauses++,
+  });
 });
 
 afterEach(() => {
@@ -50,9 +58,29 @@ describe('SleepTimer', () => {
     expect(pauses).toBe(1);
   });
 
-  it('follows the wall clock: a throttled page that wakes late pauses at once', async () => {
+  it.each([
+    ['back', -60 * 60_000],
+    ['on', 60 * 60_000],
+  ])(
+    'pauses on time when the device clock is set an hour %s, and shows the moved end time',
+    async (_way, by) => {
+      timer.start(15, 30);
+      const shownEnd = timer.state.endsAt!;
+      await vi.advanceTimersByTimeAsync(60_000);
+      clockSetBy = by;
+      await vi.advanceTimersByTimeAsync(1_000);
+      expect(timer.state.remainingSeconds).toBe(14 * 60 - 1);
+      expect(timer.state.endsAt).toBe(shownEnd + by);
+      await vi.advanceTimersByTimeAsync(14 * 60_000 - 1_000 - 200);
+      expect(pauses).toBe(0);
+      await vi.advanceTimersByTimeAsync(400);
+      expect(pauses).toBe(1);
+    },
+  );
+
+  it('counts real time: a throttled page that wakes late pauses at once', async () => {
     timer.start(30, 30);
-    // The clock jumps on while no timer fires, as in a page the browser throttled.
+    // Time goes on while no timer fires, as in a page the browser throttled.
     vi.setSystemTime(Date.now() + 31 * 60_000);
     await vi.advanceTimersByTimeAsync(200);
     expect(pauses).toBe(1);

@@ -3,7 +3,10 @@ import { StateHolder } from '../../ui/state/stateHolder';
 export interface SleepTimerState {
   /** The duration chosen, in minutes; absent while the timer is off. */
   readonly minutes?: number;
-  /** Wall-clock milliseconds at which the session pauses; absent while the timer is off. */
+  /**
+   * Wall-clock milliseconds at which the session pauses, to the second, as the device's clock
+   * reads now; absent while the timer is off.
+   */
   readonly endsAt?: number;
   /** Whole seconds left, rounded up; 0 while off. */
   readonly remainingSeconds: number;
@@ -14,8 +17,13 @@ export interface SleepTimerState {
 export const sleepTimerOff: SleepTimerState = Object.freeze({ remainingSeconds: 0, fade: 1 });
 
 export interface SleepTimerDeps {
-  /** Wall-clock milliseconds. */
+  /** Wall-clock milliseconds: only for the end time shown. */
   readonly now: () => number;
+  /**
+   * Milliseconds on a clock that neither the user nor the network moves (`performance.now`): the
+   * timer counts on it, so that setting the device's clock back or on changes nothing.
+   */
+  readonly monotonicNow: () => number;
   /** Pauses whatever session plays when the time is up. */
   readonly pauseSession: () => void;
   /** Milliseconds between checks of the clock; a late check (a throttled page) is no later end. */
@@ -33,13 +41,16 @@ export function fadeLevel(remainingMs: number, fadeMs: number): number {
 }
 
 /**
- * The sleep timer of the process's media session: it outlives player pages and follows the wall
- * clock, so leaving the page, skipping or a session started elsewhere changes nothing; whatever
- * plays when the time is up is paused, and the volume is full again for the next play.
+ * The sleep timer of the process's media session: it outlives player pages and counts real time
+ * elapsed (a throttled page that wakes late pauses at once), so leaving the page, skipping or a
+ * session started elsewhere changes nothing; whatever plays when the time is up is paused, and
+ * the volume is full again for the next play.
  */
 export class SleepTimer extends StateHolder<SleepTimerState> {
   private timer: ReturnType<typeof setInterval> | undefined;
   private fadeMs = 0;
+  /** When the session pauses, on the monotonic clock. */
+  private endsAtMonotonic: number | undefined;
 
   constructor(private readonly deps: SleepTimerDeps) {
     super(sleepTimerOff);
@@ -49,14 +60,21 @@ export class SleepTimer extends StateHolder<SleepTimerState> {
   start(minutes: number, fadeSeconds: number): void {
     this.stopTicking();
     this.fadeMs = Math.min(fadeSeconds, minutes * 60) * 1000;
-    const endsAt = this.deps.now() + minutes * 60_000;
-    this.publish({ minutes, endsAt, remainingSeconds: minutes * 60, fade: 1 });
+    const duration = minutes * 60_000;
+    this.endsAtMonotonic = this.deps.monotonicNow() + duration;
+    this.publish({
+      minutes,
+      endsAt: this.wallEnd(duration),
+      remainingSeconds: minutes * 60,
+      fade: 1,
+    });
     this.timer = setInterval(() => this.check(), this.deps.tickMs ?? 200);
   }
 
   /** "Off": nothing pauses, and a fade under way is undone. */
   cancel(): void {
     this.stopTicking();
+    this.endsAtMonotonic = undefined;
     this.publish(sleepTimerOff);
   }
 
@@ -65,12 +83,17 @@ export class SleepTimer extends StateHolder<SleepTimerState> {
     super.close();
   }
 
+  /** The wall-clock end `remaining` ms from now, to the second so that ticks do not move it. */
+  private wallEnd(remaining: number): number {
+    return Math.round((this.deps.now() + remaining) / 1000) * 1000;
+  }
+
   private check(): void {
-    const { endsAt } = this.state;
-    if (endsAt === undefined) return;
-    const remaining = endsAt - this.deps.now();
+    if (this.endsAtMonotonic === undefined) return;
+    const remaining = this.endsAtMonotonic - this.deps.monotonicNow();
     if (remaining <= 0) {
       this.stopTicking();
+      this.endsAtMonotonic = undefined;
       // Silent already; paused first, so that the restored volume is not heard.
       this.update({ remainingSeconds: 0, fade: 0 });
       this.deps.pauseSession();
@@ -78,6 +101,7 @@ export class SleepTimer extends StateHolder<SleepTimerState> {
       return;
     }
     this.update({
+      endsAt: this.wallEnd(remaining),
       remainingSeconds: Math.ceil(remaining / 1000),
       fade: fadeLevel(remaining, this.fadeMs),
     });

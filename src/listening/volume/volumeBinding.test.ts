@@ -15,7 +15,11 @@ let timer: SleepTimer;
 beforeEach(() => {
   vi.useFakeTimers();
   platform = createFakePlatform();
-  timer = new SleepTimer({ now: () => Date.now(), pauseSession: () => undefined });
+  timer = new SleepTimer({
+    now: () => Date.now(),
+    monotonicNow: () => Date.now(),
+    pauseSession: () => undefined,
+  });
 });
 
 afterEach(() => {
