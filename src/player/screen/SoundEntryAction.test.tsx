@@ -66,7 +66,7 @@ describe('the sound entry', () => {
   it.each<[PlatformId, number]>([
     ['web', 0],
     ['android', 1],
-    ['ios', 1],
+    ['ios', 0],
   ])('on %s the player shows %d sound entries', (id, entries) => {
     const runtime = createRuntime({
       config: createAppConfig('http://localhost/'),

@@ -18,6 +18,7 @@ import { offeredKinds, ringtoneKinds, trackSetterOf, type RingtoneKind } from '.
 import type { MenuAction } from '../../frame/menuAction';
 import type { PlayerController } from '../controller/playerController';
 import { usePopupOverlay } from '../../ui/navigation/usePopupOverlay';
+import { shownItem } from './controlRules';
 
 const choiceTitle = 'Set as...';
 
@@ -134,8 +135,9 @@ export function soundEntryAction(activity: AudioPlayerActivity, setAs: SetAs): M
 }
 
 /**
- * The player's entries in front of the declared ones of its title bar. A plain browser cannot
- * set system sounds, so there the entry is left out rather than offered only to fail.
+ * The player's entries in front of the declared ones of its title bar. Only the Android host can
+ * set system sounds: elsewhere (a browser, iOS) the entry is left out rather than offered only to
+ * fail. The sound set is the track the page shows: the playing one, else the one chosen.
  */
 export function useSoundEntryActions(
   activity: AudioPlayerActivity,
@@ -143,12 +145,9 @@ export function useSoundEntryActions(
 ): readonly MenuAction[] {
   const runtime = useRuntime();
   return useMemo(() => {
-    if (runtime.platform.id === 'web') return [];
+    if (runtime.platform.id !== 'android') return [];
     const setTrack = trackSetterOf(runtime, activity);
-    const setAs: SetAs = (kind) => {
-      const { tracks, queueIndex } = controller.state;
-      void setTrack(tracks[queueIndex]?.id, kind);
-    };
+    const setAs: SetAs = (kind) => void setTrack(shownItem(controller.state)?.id, kind);
     return [soundEntryAction(activity, setAs)];
   }, [runtime, activity, controller]);
 }
