@@ -133,10 +133,10 @@ describe('the artwork watch', () => {
     const { page, handler } = await startSession(activity, services, routeTracker);
     await stayOn(handler, 0);
     await until(page, (s) => s.status === 'imageChanged');
-    expect([...services.platform.filesData.keys()].sort()).toEqual([
-      '/tmp/image.._.._data_app_secret.jpg',
-      '/tmp/music.png',
-    ]);
+    const files = [...services.platform.filesData.keys()].sort();
+    expect(files).toHaveLength(2);
+    expect(files[0]).toMatch(/^\/tmp\/image\.\._\.\._data_app_secret-[0-9a-f]{8}\.jpg$/);
+    expect(files[1]).toBe('/tmp/music.png');
   });
 
   it('goes on after the page closed, with the item the session plays', async () => {
@@ -176,7 +176,9 @@ describe('artwork of the right session and item', () => {
     await stayOn(handler, 0);
     await until(page, (s) => s.status === 'imageChanged');
     await vi.waitFor(() =>
-      expect(artPaths(handler).at(-1)).toBe('file:///tmp/imageStorm%20%EF%BF%BD.jpg'),
+      expect(artPaths(handler).at(-1)).toMatch(
+        /^file:\/\/\/tmp\/imageStorm%20%EF%BF%BD-[0-9a-f]{8}\.jpg$/,
+      ),
     );
   });
 

@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { AudioPlayerActivity } from '../../content/model/activity';
-import { artPaths, controllerTestBed, startSession } from './testing/controllerHarness';
+import {
+  artPaths,
+  controllerTestBed,
+  openPage,
+  pressPlay,
+  startSession,
+} from './testing/controllerHarness';
 import type { FakeAudioHandler } from '../../audio/handler/testing/fakeAudioHandler';
 import { networkTrack, playerActivity } from '../../content/testing/playerActivity';
 
@@ -27,6 +33,46 @@ describe('a declared repeat mode', () => {
       .filter((call) => ['setRepeatMode', 'play'].includes(call.name))
       .map((call) => [call.name, ...call.args].join(' '));
     expect(names).toEqual(calls);
+  });
+});
+
+describe("the listener's repeat choice", () => {
+  const repeatCalls = (handler: FakeAudioHandler) =>
+    handler.calls.filter((call) => call.name === 'setRepeatMode').map((call) => call.args[0]);
+
+  it.each([
+    ['one', 'none'],
+    ['none', 'one'],
+  ] as const)(
+    'outlives the page and the session: declared %s, chosen %s',
+    async (repeatOnOpen, chosen) => {
+      const activity = player({ repeatOnOpen });
+      const { page, handler } = await startSession(activity, bed.services, bed.routeTracker);
+      await page.setRepeatMode(chosen);
+      expect(repeatCalls(handler).at(-1)).toBe(chosen);
+      page.close();
+
+      const reopened = await openPage(activity, bed.services, bed.routeTracker);
+      expect(reopened.state.repeatMode).toBe(chosen);
+      // A session started anew (after a stop from the system's controls, say) keeps the choice.
+      await reopened.startSession(activity.route, reopened.state.tracks);
+      const next = bed.services.handlers.at(-1)!;
+      expect(next).not.toBe(handler);
+      expect(repeatCalls(next)).toEqual(chosen === 'none' ? [] : [chosen]);
+      reopened.close();
+    },
+  );
+
+  it('is kept per player: another player opens with its own declared mode', async () => {
+    const first = player({ repeatOnOpen: 'one' });
+    const other = { ...player({ repeatOnOpen: 'one' }), route: '/p_2' };
+    const page = await openPage(first, bed.services, bed.routeTracker);
+    await pressPlay(page, first, bed.services);
+    await page.setRepeatMode('none');
+    const otherPage = await openPage(other, bed.services, bed.routeTracker);
+    expect(otherPage.state.repeatMode).toBe('one');
+    page.close();
+    otherPage.close();
   });
 });
 

@@ -65,6 +65,7 @@ export class PlayerController extends StateHolder<PlayerViewState> implements Ar
     super(initialPlayerViewState);
     this.route = activity.route;
     this.repeatOnOpen = activity.repeatOnOpen ?? 'none';
+    this.update({ repeatMode: deps.services.repeatChoices.of(this.route, this.repeatOnOpen) });
     this.artwork = new ArtworkUpkeep(deps.services.artwork, activity.artworkImage);
     const { routeTracker } = deps;
     if (routeTracker.state.playerRoute === this.route) void this.attach();
@@ -147,7 +148,8 @@ export class PlayerController extends StateHolder<PlayerViewState> implements Ar
       this.followMediaState(handler);
       this.followDurationAndPosition(handler);
       this.followErrors(handler);
-      if (this.repeatOnOpen !== 'none') await handler.setRepeatMode(this.repeatOnOpen);
+      const { repeatMode } = this.state;
+      if (repeatMode !== 'none') await handler.setRepeatMode(repeatMode);
     } finally {
       this.sessionStarting = false;
     }
@@ -217,7 +219,10 @@ export class PlayerController extends StateHolder<PlayerViewState> implements Ar
     await this.handler?.skipToPrevious();
   }
 
+  /** The listener's choice: for the session that plays and every later one of this player. */
   async setRepeatMode(mode: RepeatMode): Promise<void> {
+    this.deps.services.repeatChoices.choose(this.route, mode);
+    this.update({ repeatMode: mode });
     await this.handler?.setRepeatMode(mode);
   }
 

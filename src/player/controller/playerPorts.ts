@@ -3,6 +3,7 @@ import type { ArtworkDeps } from '../../audio/artwork/artworkDeps';
 import type { AudioHandler } from '../../audio/handler/audioHandler';
 import type { SessionItem } from '../../audio/session/sessionItem';
 import type { TracksOutcome } from '../../audio/tracks/loadTracksOutcome';
+import type { RepeatChoices } from '../../listening/repeatChoices';
 
 /** What a player controller needs from the rest of the app; tests hand in fakes. */
 export interface PlayerServices {
@@ -17,6 +18,8 @@ export interface PlayerServices {
   /** One load of an activity's tracks; never rejects. */
   loadTracks(tracks: TrackList): Promise<TracksOutcome>;
   readonly artwork: ArtworkDeps;
+  /** The repeat modes the listener chose, which outlive the page. */
+  readonly repeatChoices: RepeatChoices;
   /** The developer log (the end-of-queue line). */
   developerLog(line: string): void;
 }

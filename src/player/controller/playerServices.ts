@@ -2,6 +2,7 @@ import type { Runtime } from '../../runtime/runtime';
 import { prepareAudioGraph } from '../../audio/engine/createAudioPlayer';
 import { loadTracksOutcome } from '../../audio/tracks/loadTracksOutcome';
 import { TrackRepository } from '../../audio/tracks/trackRepository';
+import { repeatChoicesOf } from '../../listening/repeatChoices';
 import { sessionServicesOf } from '../../listening/sessionServices';
 import type { PlayerServices } from './playerPorts';
 
@@ -16,6 +17,7 @@ export function createPlayerServices(runtime: Runtime): PlayerServices {
       return loadTracksOutcome(new TrackRepository(tracks), logs.debugPrint);
     },
     artwork: session.artwork,
+    repeatChoices: repeatChoicesOf(runtime),
     developerLog: logs.developer,
   };
 }

@@ -1,5 +1,5 @@
 import type { SessionItem } from '../../audio/session/sessionItem';
-import type { SessionPlaybackState } from '../../audio/session/sessionPlaybackState';
+import type { RepeatMode, SessionPlaybackState } from '../../audio/session/sessionPlaybackState';
 import { noPlayerError, type PlayerError } from '../../audio/tracks/playerError';
 import type { TracksStatus } from '../../audio/tracks/tracksStatus';
 
@@ -33,6 +33,8 @@ export interface PlayerViewState {
   readonly tracksStatus: TracksStatus;
   readonly artwork: Uint8Array | undefined;
   readonly speed: number;
+  /** What the repeat button shows and the page's next session starts with. */
+  readonly repeatMode: RepeatMode;
 }
 
 export const initialPlayerViewState: PlayerViewState = Object.freeze({
@@ -52,4 +54,5 @@ export const initialPlayerViewState: PlayerViewState = Object.freeze({
   tracksStatus: 'initial',
   artwork: undefined,
   speed: 1,
+  repeatMode: 'none',
 });

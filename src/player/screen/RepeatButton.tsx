@@ -1,16 +1,15 @@
 import IconButton from '@mui/material/IconButton';
 import RepeatIcon from '@mui/icons-material/Repeat';
-import { useState } from 'react';
 import { usePlayerPage, usePlayerSelection } from './playerContext';
 
 /**
- * Repeat one item, or not. The page keeps its own mode: it starts as the activity declares (off
- * when it does not), whatever the session does.
+ * Repeat one item, or not: the mode the page's sessions play with, as the activity declares it
+ * until the listener chooses.
  */
 export function RepeatButton() {
-  const { controller, activity } = usePlayerPage();
+  const { controller } = usePlayerPage();
   const attached = usePlayerSelection((state) => state.attached);
-  const [repeatOne, setRepeatOne] = useState(() => (activity.repeatOnOpen ?? 'none') !== 'none');
+  const repeatOne = usePlayerSelection((state) => state.repeatMode !== 'none');
   return (
     <IconButton
       aria-label="Repeat"
@@ -19,9 +18,7 @@ export function RepeatButton() {
       disabled={!attached}
       sx={{ p: 1 }}
       onClick={() => {
-        const next = !repeatOne;
-        setRepeatOne(next);
-        void controller.setRepeatMode(next ? 'one' : 'none');
+        void controller.setRepeatMode(repeatOne ? 'none' : 'one');
       }}
     >
       <RepeatIcon sx={{ fontSize: 24, opacity: repeatOne ? 1 : 0.7 }} />

@@ -4,6 +4,7 @@ import { tracksLoadedOutcome } from '../../../audio/tracks/loadTracksOutcome';
 import type { SessionItem } from '../../../audio/session/sessionItem';
 import type { PlayerServices } from '../playerPorts';
 import { FakeAudioHandler } from '../../../audio/handler/testing/fakeAudioHandler';
+import { RepeatChoices } from '../../../listening/repeatChoices';
 
 export const defaultArtworkBytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
 
@@ -68,6 +69,7 @@ export function createFakePlayerServices(
       readPicture,
       log: (line) => developerLines.push(line),
     },
+    repeatChoices: new RepeatChoices(),
     developerLog: (line) => developerLines.push(line),
   };
   return services;
