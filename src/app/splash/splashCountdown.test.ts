@@ -64,6 +64,40 @@ describe('SplashCountdown.restart', () => {
     },
   );
 
+  it.each([
+    ['the random start 2000 ms after the first paint', [[2000, 3700]], 3700],
+    ['a start after its duration ended', [[4000, 3000]], 4000],
+    [
+      'an answer as from the start',
+      [
+        [2000, 3700],
+        [2500, 3000],
+      ],
+      3000,
+    ],
+    [
+      'a second answer from the first',
+      [
+        [2000, 3700],
+        [2500, 3000],
+        [2600, 1000],
+      ],
+      3500,
+    ],
+  ] satisfies [string, [number, number][], number][])(
+    'counts %s from the paint',
+    (_case, restarts, ends) => {
+      let endedAt = -1;
+      const countdown = new SplashCountdown(() => (endedAt = Date.now() - began), Date.now, began);
+      for (const [at, duration] of restarts) {
+        vi.advanceTimersByTime(began + at - Date.now());
+        countdown.restart(duration);
+      }
+      vi.advanceTimersByTime(60_000);
+      expect(endedAt).toBe(ends);
+    },
+  );
+
   it('never ends once cancelled', () => {
     const onEnd = vi.fn();
     const countdown = new SplashCountdown(onEnd);
