@@ -27,7 +27,7 @@ export const startSentryClient: CrashReportClientLoader = async (options) => {
     ],
   });
   const client: CrashReportClient = {
-    captureException: (error) => void captureException(error),
+    captureException: (error, context) => void captureException(error, context),
     addBreadcrumb: (breadcrumb) => addBreadcrumb(breadcrumb),
     configureScope: (scope) => {
       setUser({ id: scope.userId });
