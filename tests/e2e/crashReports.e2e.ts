@@ -129,3 +129,37 @@ test.describe('when the error-tracking client cannot be fetched at first', () =>
       .toEqual([early]);
   });
 });
+
+test.describe('when the error-tracking host cannot be reached', () => {
+  test.use({ expectedConsoleErrors: [/Failed to load resource|net::ERR_FAILED/] });
+
+  test('a report the client could not send is kept and sent by the next start', async ({
+    page,
+  }) => {
+    const events = watchTrackedEvents(page, 'errors.nature-sounds.example');
+    let hostReachable = false;
+    const refused: string[] = [];
+    await page.route('https://errors.nature-sounds.example/**', (route) => {
+      if (hostReachable) return route.fallback();
+      refused.push(route.request().postData() ?? '');
+      return route.abort('internetdisconnected');
+    });
+    await openApp(page);
+    await page.getByRole('button', { name: 'Start Relaxing' }).click();
+    await expect(page.getByRole('button', { name: 'Open navigation menu' })).toBeVisible();
+    await page.evaluate((message) => {
+      setTimeout(() => {
+        throw new Error(message);
+      });
+    }, thrown);
+    await expect.poll(() => refused.some((body) => body.includes(thrown))).toBe(true);
+
+    // The refused envelopes were seen on their way out; only those sent from here on arrive.
+    const refusedEvents = events.length;
+    hostReachable = true;
+    await page.reload();
+    await expect
+      .poll(() => events.slice(refusedEvents).some((e) => exceptionMessage(e) === thrown))
+      .toBe(true);
+  });
+});
