@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../ui/navigation/navigator';
 import type { CrashReportOptions } from './crashReportSettings';
 import { createCrashReporter, type CrashReportClient } from './crashReporter';
@@ -148,8 +148,22 @@ describe('createCrashReporter across a close of the app', () => {
       store: earlyReportStore(storage),
       now,
     });
-    for (let n = 1; n <= 1_000; n++) void closed.captureException(new TypeError(`error ${n}`));
-    expect(storage.values.get('crashReports.early')?.length).toBeLessThan(20 * 5_000);
+    const storedMessages = () =>
+      earlyReportStore(storage)
+        .load()
+        .reports.map((report) => Number(report.message.split(' ')[1]));
+    vi.useFakeTimers();
+    try {
+      for (let n = 1; n <= 20; n++) void closed.captureException(new TypeError(`error ${n}`));
+      const firstTwenty = Array.from({ length: 20 }, (_, i) => i + 1);
+      expect(storedMessages()).toEqual(firstTwenty);
+      // Past a store's worth, writes are gathered.
+      for (let n = 21; n <= 1_000; n++) void closed.captureException(new TypeError(`error ${n}`));
+      expect(storedMessages()).toEqual(firstTwenty);
+      vi.advanceTimersByTime(1_000);
+    } finally {
+      vi.useRealTimers();
+    }
 
     const client = fakeClient(true);
     await createCrashReporter(client.load, { store: earlyReportStore(storage) }).start(

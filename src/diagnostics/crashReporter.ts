@@ -69,6 +69,7 @@ export interface CrashReporterParts {
 const defaultBounds: EarlyQueueBounds = { first: 20, latest: 80 };
 // What survives a close is a few kilobytes per error.
 const storedBounds: EarlyQueueBounds = { first: 5, latest: 15 };
+const stormSaveMs = 1_000;
 
 interface Pending {
   readonly kind: 'error' | 'breadcrumb';
@@ -117,6 +118,21 @@ export function createCrashReporter(
     () => (storedDropped += 1),
   );
   earlier.reports.forEach((report) => stored.push(report));
+  const save = () => store.save({ reports: stored.items(), dropped: storedDropped });
+  // The first errors of a run are written at once; in a storm past a store's worth, only the
+  // latest change, so writes are gathered to one a second rather than one per error.
+  let storedThisRun = 0;
+  let saveTimer: ReturnType<typeof setTimeout> | undefined;
+  const persist = () => {
+    storedThisRun += 1;
+    if (storedThisRun <= storedBounds.first + storedBounds.latest) save();
+    else if (saveTimer === undefined) {
+      saveTimer = setTimeout(() => {
+        saveTimer = undefined;
+        if (!client) save();
+      }, stormSaveMs);
+    }
+  };
 
   const send = (kind: Pending['kind'], deliver: Pending['deliver']): Promise<void> => {
     if (client) {
@@ -140,6 +156,7 @@ export function createCrashReporter(
       action.deliver(started);
       action.settle();
     });
+    clearTimeout(saveTimer);
     store.clear();
   };
 
@@ -153,7 +170,7 @@ export function createCrashReporter(
     captureException: (error) => {
       if (!client) {
         stored.push(storedReportOf(error, now()));
-        store.save({ reports: stored.items(), dropped: storedDropped });
+        persist();
       }
       return send('error', (ready) => ready.captureException(error));
     },
