@@ -5,9 +5,10 @@ import type {
   CrashReportScope,
   CrashReportSettings,
 } from './crashReportSettings';
+import { EarlyReportKeeper } from './earlyReportKeeper';
 import { noEarlyReportStore, type EarlyReportStore } from './earlyReportStore';
 import { navigationBreadcrumbs, type NavigationBreadcrumb } from './navigationBreadcrumbs';
-import { revivedError, storedReportOf, type StoredReport } from './storedReport';
+import { revivedError, type StoredReport } from './storedReport';
 
 /** Says how many early reports never reached the client; it goes before the first of those sent. */
 export interface DroppedReportsBreadcrumb {
@@ -67,9 +68,6 @@ export interface CrashReporterParts {
 
 // A few hundred kilobytes at most in memory, however many errors a broken start throws.
 const defaultBounds: EarlyQueueBounds = { first: 20, latest: 80 };
-// What survives a close is a few kilobytes per error.
-const storedBounds: EarlyQueueBounds = { first: 5, latest: 15 };
-const stormSaveMs = 1_000;
 
 interface Pending {
   readonly kind: 'error' | 'breadcrumb';
@@ -110,29 +108,8 @@ export function createCrashReporter(
     dropped[action.kind] += 1;
     action.settle();
   });
-  const earlier = store.load();
-  let storedDropped = earlier.dropped;
-  const stored = new BoundedQueue<StoredReport>(
-    storedBounds.first,
-    storedBounds.latest,
-    () => (storedDropped += 1),
-  );
-  earlier.reports.forEach((report) => stored.push(report));
-  const save = () => store.save({ reports: stored.items(), dropped: storedDropped });
-  // The first errors of a run are written at once; in a storm past a store's worth, only the
-  // latest change, so writes are gathered to one a second rather than one per error.
-  let storedThisRun = 0;
-  let saveTimer: ReturnType<typeof setTimeout> | undefined;
-  const persist = () => {
-    storedThisRun += 1;
-    if (storedThisRun <= storedBounds.first + storedBounds.latest) save();
-    else if (saveTimer === undefined) {
-      saveTimer = setTimeout(() => {
-        saveTimer = undefined;
-        if (!client) save();
-      }, stormSaveMs);
-    }
-  };
+  const keeper = new EarlyReportKeeper(store, now);
+  const { earlier } = keeper;
 
   const send = (kind: Pending['kind'], deliver: Pending['deliver']): Promise<void> => {
     if (client) {
@@ -156,8 +133,7 @@ export function createCrashReporter(
       action.deliver(started);
       action.settle();
     });
-    clearTimeout(saveTimer);
-    store.clear();
+    keeper.release();
   };
 
   const reporter: CrashReporter = {
@@ -168,10 +144,7 @@ export function createCrashReporter(
       handOver(await loadClient(settings.options), settings.scope);
     },
     captureException: (error) => {
-      if (!client) {
-        stored.push(storedReportOf(error, now()));
-        persist();
-      }
+      if (!client) keeper.keep(error);
       return send('error', (ready) => ready.captureException(error));
     },
     navigationObserver: navigationBreadcrumbs(
