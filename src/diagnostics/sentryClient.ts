@@ -4,6 +4,8 @@ import {
   captureException,
   getDefaultIntegrations,
   init,
+  makeBrowserOfflineTransport,
+  makeFetchTransport,
   setTags,
   setUser,
 } from '@sentry/browser';
@@ -15,19 +17,26 @@ import { withActivityHint } from './crashReportSettings';
 // logs, which stay out of reports.
 const replacedIntegrations = new Set(['GlobalHandlers', 'Breadcrumbs', 'Console']);
 
+// A report that cannot be sent (no network, the host unreachable) waits on the device, a bounded
+// few, and goes with a later try or the next start.
+const offlineTransport = makeBrowserOfflineTransport(makeFetchTransport);
+const storingTransport: typeof makeFetchTransport = (options) =>
+  offlineTransport({ ...options, flushAtStartup: true, maxQueueSize: 30 });
+
 /** Starts the error-tracking client; loaded on its own, after the first screen is drawn. */
 export const startSentryClient: CrashReportClientLoader = async (options) => {
   init({
     dsn: options.dsn,
     release: options.release,
     beforeBreadcrumb: withActivityHint,
+    transport: storingTransport,
     integrations: [
       ...getDefaultIntegrations({}).filter((i) => !replacedIntegrations.has(i.name)),
       breadcrumbsIntegration({ history: false }),
     ],
   });
   const client: CrashReportClient = {
-    captureException: (error) => void captureException(error),
+    captureException: (error, context) => void captureException(error, context),
     addBreadcrumb: (breadcrumb) => addBreadcrumb(breadcrumb),
     configureScope: (scope) => {
       setUser({ id: scope.userId });

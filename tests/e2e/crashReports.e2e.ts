@@ -1,5 +1,6 @@
+import type { Page } from '@playwright/test';
 import { exceptionMessage, watchTrackedEvents } from './support/errorTracking';
-import { expect, instantSplash, openApp, test } from './support/test';
+import { appDrawn, expect, instantSplash, openApp, test } from './support/test';
 
 const thrown = 'Thrown in the page after start-up';
 const early = 'Thrown while the app starts';
@@ -72,4 +73,93 @@ test('an error thrown before the error-tracking client is loaded is sent once it
   expect(event.user?.id).toBe('7310442');
   expect(event.release).toBe('com.naturesounds.sleep+1.2+1019@2.0.10');
   expect(clientRequests).toHaveLength(1);
+});
+
+test.describe('when the error-tracking client cannot be fetched at first', () => {
+  const clientScript = /\/sentryClient-[^/]*\.js$/;
+  test.use({ expectedConsoleErrors: [/Failed to load resource|net::ERR_FAILED/] });
+
+  /** Throws `message` once the app's scripts have run, before its first screen is drawn. */
+  const throwEarly = (page: Page, message: string) =>
+    page.addInitScript((text) => {
+      document.addEventListener('DOMContentLoaded', () => {
+        setTimeout(() => {
+          throw new Error(text);
+        });
+      });
+    }, message);
+
+  test('an answer of 404 while online is retried on a timer, and the early error then sent', async ({
+    page,
+  }) => {
+    const events = watchTrackedEvents(page, 'errors.nature-sounds.example');
+    let clientRequests = 0;
+    await page.route(clientScript, (route) => {
+      clientRequests += 1;
+      return clientRequests === 1 ? route.fulfill({ status: 404 }) : route.continue();
+    });
+    await throwEarly(page, early);
+    await openApp(page);
+
+    // No `online` event comes: the device never went offline.
+    await expect.poll(() => events.some((e) => exceptionMessage(e) === early)).toBe(true);
+    expect(clientRequests).toBe(2);
+  });
+
+  test('an early error of a run closed before the client loaded is sent by the next start, once', async ({
+    page,
+  }) => {
+    const events = watchTrackedEvents(page, 'errors.nature-sounds.example');
+    let closedBeforeClient = true;
+    await page.route(clientScript, (route) =>
+      closedBeforeClient ? route.abort() : route.continue(),
+    );
+    await throwEarly(page, early);
+    await openApp(page);
+    await expect
+      .poll(() => page.evaluate(() => JSON.stringify({ ...localStorage })))
+      .toContain(early);
+
+    closedBeforeClient = false;
+    await page.reload();
+    await appDrawn(page);
+
+    await expect
+      .poll(() => events.filter((e) => e.tags?.earlierRun === 'true').map(exceptionMessage))
+      .toEqual([early]);
+  });
+});
+
+test.describe('when the error-tracking host cannot be reached', () => {
+  test.use({ expectedConsoleErrors: [/Failed to load resource|net::ERR_FAILED/] });
+
+  test('a report the client could not send is kept and sent by the next start', async ({
+    page,
+  }) => {
+    const events = watchTrackedEvents(page, 'errors.nature-sounds.example');
+    let hostReachable = false;
+    const refused: string[] = [];
+    await page.route('https://errors.nature-sounds.example/**', (route) => {
+      if (hostReachable) return route.fallback();
+      refused.push(route.request().postData() ?? '');
+      return route.abort('internetdisconnected');
+    });
+    await openApp(page);
+    await page.getByRole('button', { name: 'Start Relaxing' }).click();
+    await expect(page.getByRole('button', { name: 'Open navigation menu' })).toBeVisible();
+    await page.evaluate((message) => {
+      setTimeout(() => {
+        throw new Error(message);
+      });
+    }, thrown);
+    await expect.poll(() => refused.some((body) => body.includes(thrown))).toBe(true);
+
+    // The refused envelopes were seen on their way out; only those sent from here on arrive.
+    const refusedEvents = events.length;
+    hostReachable = true;
+    await page.reload();
+    await expect
+      .poll(() => events.slice(refusedEvents).some((e) => exceptionMessage(e) === thrown))
+      .toBe(true);
+  });
 });

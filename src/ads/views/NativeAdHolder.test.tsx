@@ -1,8 +1,30 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { createAppConfig } from '../../content/app';
+import type { AppConfig } from '../../content/model/appConfig';
 import { renderInPage } from '../../runtime/testing/renderInPage';
 import { FakeAdNetwork } from '../testing/fakeAdNetwork';
 import { NativeAdHolder } from './NativeAdHolder';
+
+const shipped = createAppConfig('http://localhost/');
+// Every role of its own colour, so that a card coloured from the wrong role shows.
+const config: AppConfig = {
+  ...shipped,
+  theme: {
+    ...shipped.theme,
+    colorScheme: {
+      ...shipped.theme.colorScheme,
+      surface: 0xff010203,
+      onSurface: 0xff040506,
+      secondary: 0xff070809,
+      onSecondary: 0x800a0b0c,
+      background: 0xff0d0e0f,
+      onBackground: 0xff101112,
+      primary: 0xff131415,
+      onPrimary: 0xff161718,
+    },
+  },
+};
 
 function renderHolder() {
   const network = new FakeAdNetwork();
@@ -13,6 +35,7 @@ function renderHolder() {
       network={network}
       onFailed={onFailed}
     />,
+    { config },
   );
   const emit = (event: 'loaded' | 'error' | 'clicked') =>
     act(() => network.latestListener('native')(event, {}));
@@ -28,12 +51,12 @@ describe('NativeAdHolder', () => {
     const props = network.nativeProps[0];
     expect([props.placementId, props.layout, props.height]).toEqual(['3_3', 'full', 250]);
     expect(props.colors).toEqual({
-      background: expect.any(String),
-      title: props.colors.description,
-      description: expect.any(String),
-      button: expect.any(String),
-      buttonText: props.colors.buttonBorder,
-      buttonBorder: expect.any(String),
+      background: 'rgb(1, 2, 3)',
+      title: 'rgb(4, 5, 6)',
+      description: 'rgb(4, 5, 6)',
+      button: 'rgb(7, 8, 9)',
+      buttonText: 'rgba(10, 11, 12, 0.502)',
+      buttonBorder: 'rgba(10, 11, 12, 0.502)',
     });
     expect(spinner()).not.toBeNull();
     emit('clicked');

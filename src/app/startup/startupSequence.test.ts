@@ -3,7 +3,9 @@ import { describe, expect, it, vi } from 'vitest';
 import type { InterstitialScheduler } from '../../ads/interstitialScheduler';
 import { webAdNetwork } from '../../ads/network/web/webAdNetwork';
 import { createAppConfig } from '../../content/app';
+import type { AudioPlayerActivity } from '../../content/model/activity';
 import type { AppConfig } from '../../content/model/appConfig';
+import { playerActivity } from '../../content/testing/playerActivity';
 import { createLocalCrashReporter } from '../../diagnostics/crashReporter';
 import { requestTrackingConsent } from '../../diagnostics/trackingConsent';
 import { createFakePlatform } from '../../platform/testing/fakePlatform';
@@ -78,12 +80,38 @@ describe('runStartupSequence', () => {
     if (config === noUnits) expect(register).not.toHaveBeenCalled();
   });
 
-  it('reaches no ping client before it exists', () => {
+  it('reaches no ping client before it exists, and then the one it made', async () => {
+    const platform = createFakePlatform({ id: 'android', androidApiLevel: 33 });
     const runtime = createRuntime({
       config: shipped,
-      platform: createFakePlatform(),
+      platform,
       crashReporter: createLocalCrashReporter(),
     });
-    expect(() => runtime.pingClient.get()).toThrow('No initialized');
+    const slot = runtime.pingClient;
+    const read = slot.get.bind(slot);
+    const readsWhileEmpty: boolean[] = [];
+    vi.spyOn(slot, 'get').mockImplementation(() => {
+      if (!slot.isSet) readsWhileEmpty.push(true);
+      return read();
+    });
+    const pingClient = { adsEnabled: false, splashDelays: EMPTY };
+    await runStartupSequence(runtime, {
+      createPingClient: () => pingClient,
+      requestTrackingConsent: () => requestTrackingConsent(platform),
+      selectAdNetwork: async () => webAdNetwork,
+    });
+    expect(readsWhileEmpty).toEqual([]);
+
+    // The remote ad switch is read when an ad could show, from the client the sequence made.
+    const scheduler = runtime.interstitialScheduler.get();
+    scheduler.units[0].isLoaded = true;
+    const target: AudioPlayerActivity = {
+      ...playerActivity('/p_1', []),
+      interstitialEnabled: true,
+      interstitialKinds: [scheduler.units[0].kind],
+    };
+    expect(scheduler.interceptNavigation(target, () => {})).toBe(false);
+    pingClient.adsEnabled = true;
+    expect(scheduler.interceptNavigation(target, () => {})).toBe(true);
   });
 });
