@@ -83,7 +83,8 @@ export function list(item: Rule, { nonEmpty = false } = {}): Rule {
   return (value, field, problems) => {
     if (!Array.isArray(value)) return refuse(problems, field, value, 'a list');
     if (nonEmpty && value.length === 0) problems.push(`${field} is empty`);
-    value.forEach((element, i) => item(element, `${field}[${i}]`, problems));
+    // Every index, holes included: forEach would skip a hole, and a later lookup would crash on it.
+    for (let i = 0; i < value.length; i++) item(value[i], `${field}[${i}]`, problems);
   };
 }
 
