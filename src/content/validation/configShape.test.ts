@@ -26,12 +26,7 @@ describe('validateAppConfig on malformed shapes and values', () => {
   it.each<[string, Path, unknown, string]>([
     ['a missing list', ['activities'], undefined, 'activities (missing) is not a list'],
     ['a record instead of a list', ['bannerUnits'], {}, 'bannerUnits a record is not a list'],
-    [
-      'a hole in a list',
-      ['activities', 5],
-      undefined,
-      'activities[5] (missing) is not a record',
-    ],
+    ['a hole in a list', ['activities', 5], undefined, 'activities[5] (missing) is not a record'],
     [
       'null tracks',
       ['activities', player, 'activity', 'tracks'],

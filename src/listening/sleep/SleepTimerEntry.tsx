@@ -12,8 +12,23 @@ import { useHolderState } from '../../ui/state/useStateHolder';
 import { usePopupOverlay } from '../../ui/navigation/usePopupOverlay';
 import { useSessionControls } from '../useSessionControls';
 import { SleepRemaining } from './SleepRemaining';
+import { sleepChoiceLabel, sleepEndText } from './sleepTimeText';
 
-/** The sleep timer's menu button, with the time left beside it while it runs. */
+/** While the timer runs: the time left and the clock time it ends at, beside the moon. */
+function SleepCountdown({ seconds, endsAt }: { seconds: number; endsAt: number }) {
+  return (
+    <Box sx={{ display: 'grid', lineHeight: 1.2, textAlign: 'start' }}>
+      <Typography variant="body2" component="span">
+        <SleepRemaining seconds={seconds} />
+      </Typography>
+      <Typography variant="caption" component="span" color="text.secondary">
+        {sleepEndText(endsAt)}
+      </Typography>
+    </Box>
+  );
+}
+
+/** The sleep timer's menu button, with the time left and the end time beside it while it runs. */
 export function SleepTimerEntry({ declaration }: { declaration: SleepTimerDecl }) {
   const { sleepTimer } = useSessionControls();
   const state = useHolderState(sleepTimer);
@@ -24,24 +39,22 @@ export function SleepTimerEntry({ declaration }: { declaration: SleepTimerDecl }
   const running = state.minutes !== undefined;
   const fadeSeconds = declaration.fadeOutSeconds ?? defaultSleepFadeSeconds;
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', minWidth: 48, justifyContent: 'flex-end' }}>
-      {running ? (
-        <Typography variant="body2" component="span" sx={{ mr: 0.5 }}>
-          <SleepRemaining seconds={state.remainingSeconds} />
-        </Typography>
-      ) : null}
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, minWidth: 48 }}>
       <Tooltip title="Sleep timer">
         <IconButton
           color="inherit"
           aria-label="Sleep timer"
           aria-haspopup="menu"
           aria-expanded={open}
-          sx={{ p: 1 }}
+          sx={{ p: 1.5 }}
           onClick={(event) => setAnchor(event.currentTarget)}
         >
           {running ? <BedtimeIcon /> : <BedtimeOutlinedIcon />}
         </IconButton>
       </Tooltip>
+      {running && state.endsAt !== undefined ? (
+        <SleepCountdown seconds={state.remainingSeconds} endsAt={state.endsAt} />
+      ) : null}
       <Menu anchorEl={anchor} open={open} onClose={close}>
         {declaration.minutes.map((minutes) => (
           <MenuItem
@@ -52,7 +65,7 @@ export function SleepTimerEntry({ declaration }: { declaration: SleepTimerDecl }
               sleepTimer.start(minutes, fadeSeconds);
             }}
           >
-            {minutes} minutes
+            {sleepChoiceLabel(minutes)}
           </MenuItem>
         ))}
         <MenuItem

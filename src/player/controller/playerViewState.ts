@@ -7,6 +7,17 @@ import type { TracksStatus } from '../../audio/tracks/tracksStatus';
 export type ActivePlayerStatus =
   'initial' | 'error' | 'imageLoading' | 'imageError' | 'imageChanged';
 
+/**
+ * A playback failure the page keeps telling until the listener acts on it (Try again, Play, another
+ * track): the snack bar's message goes after a few seconds, the page would look as if nothing
+ * happened.
+ */
+export interface PlaybackFailure {
+  readonly error: PlayerError;
+  /** The item that failed; absent when no session could be started at all. */
+  readonly itemId: string | undefined;
+}
+
 /** The kind of player a controller drives; there is one kind. */
 export type AudioPlayerType = 'regular';
 
@@ -33,6 +44,7 @@ export interface PlayerViewState {
   readonly tracksStatus: TracksStatus;
   readonly artwork: Uint8Array | undefined;
   readonly speed: number;
+  readonly failure: PlaybackFailure | undefined;
 }
 
 export const initialPlayerViewState: PlayerViewState = Object.freeze({
@@ -52,4 +64,5 @@ export const initialPlayerViewState: PlayerViewState = Object.freeze({
   tracksStatus: 'initial',
   artwork: undefined,
   speed: 1,
+  failure: undefined,
 });

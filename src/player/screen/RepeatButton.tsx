@@ -17,7 +17,7 @@ export function RepeatButton() {
       aria-pressed={repeatOne}
       color="inherit"
       disabled={!attached}
-      sx={{ p: 1 }}
+      sx={{ p: 1.5 }}
       onClick={() => {
         const next = !repeatOne;
         setRepeatOne(next);
