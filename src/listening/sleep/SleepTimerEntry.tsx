@@ -1,8 +1,7 @@
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
+import Button from '@mui/material/Button';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import BedtimeIcon from '@mui/icons-material/Bedtime';
 import BedtimeOutlinedIcon from '@mui/icons-material/BedtimeOutlined';
@@ -39,19 +38,17 @@ export function SleepTimerEntry({ declaration }: { declaration: SleepTimerDecl }
   const running = state.minutes !== undefined;
   const fadeSeconds = declaration.fadeOutSeconds ?? defaultSleepFadeSeconds;
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, minWidth: 48 }}>
-      <Tooltip title="Sleep timer">
-        <IconButton
-          color="inherit"
-          aria-label="Sleep timer"
-          aria-haspopup="menu"
-          aria-expanded={open}
-          sx={{ p: 1.5 }}
-          onClick={(event) => setAnchor(event.currentTarget)}
-        >
-          {running ? <BedtimeIcon /> : <BedtimeOutlinedIcon />}
-        </IconButton>
-      </Tooltip>
+    <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', columnGap: 1.5 }}>
+      <Button
+        color="inherit"
+        aria-haspopup="menu"
+        aria-expanded={open}
+        startIcon={running ? <BedtimeIcon /> : <BedtimeOutlinedIcon />}
+        sx={{ minHeight: 48, minWidth: 48, px: 1.5, textTransform: 'none' }}
+        onClick={(event) => setAnchor(event.currentTarget)}
+      >
+        Sleep timer
+      </Button>
       {running && state.endsAt !== undefined ? (
         <SleepCountdown seconds={state.remainingSeconds} endsAt={state.endsAt} />
       ) : null}

@@ -30,7 +30,7 @@ export function AmbientLayout() {
         </Box>
       ) : null}
       {activity.sleepTimer ? (
-        <Box sx={{ display: 'flex', px: 2, my: 1 }}>
+        <Box sx={{ display: 'flex', justifyContent: 'center', px: 2, my: 1 }}>
           <SleepTimerEntry declaration={activity.sleepTimer} />
         </Box>
       ) : null}
