@@ -71,7 +71,8 @@ test('a repeat mode chosen on a page is not shown on the next page', async ({ pa
   await controls.repeat.click();
   await expect(controls.repeat).toHaveAttribute('aria-pressed', 'true');
   await page.getByRole('button', { name: 'Back', exact: true }).click();
-  await openPlayerFromDashboard(page, 'Tone Trio');
+  // Still playing: the page opens on its Pause.
+  await page.getByRole('button', { name: 'Tone Trio', exact: true }).first().click();
   await expect(controls.pause).toBeVisible();
   await expect(controls.repeat).toHaveAttribute('aria-pressed', 'false');
 });
