@@ -17,6 +17,12 @@ function withPlayer(change: Record<string, unknown>): AppConfig {
   };
 }
 
+const shippedTracks =
+  shipped.activities[playerIndex].kind === 'audioplayeronline'
+    ? shipped.activities[playerIndex].activity.tracks
+    : [];
+const twoTracks = [shippedTracks[0], { ...shippedTracks[0], info: { title: 'Second' } }];
+
 describe('player options in the content check', () => {
   it.each<[string, Record<string, unknown>, string]>([
     [
@@ -57,7 +63,32 @@ describe('player options in the content check', () => {
       { volumeControl: 'yes' },
       `${field}.volumeControl "yes" is not true or false`,
     ],
+    ['an unknown layout', { layout: 'grid' }, `${field}.layout "grid" is none of ambient`],
+    [
+      'an ambient page of two tracks',
+      { tracks: [...twoTracks] },
+      `${field}.layout "ambient" shows one track, not 2`,
+    ],
+    [
+      'an ambient page that does not loop',
+      { repeatOnOpen: 'none' },
+      `${field}.layout "ambient" loops its sound: repeatOnOpen must be "one", not "none"`,
+    ],
+    [
+      'an ambient page with no declared repeat',
+      { repeatOnOpen: undefined },
+      `${field}.layout "ambient" loops its sound: repeatOnOpen must be "one", not "none"`,
+    ],
+    [
+      'a sleep timer past a day',
+      { sleepTimer: { minutes: [480, 1441] } },
+      `${field}.sleepTimer.minutes[1] 1441 is not a whole number of minutes from 1 to 1440`,
+    ],
   ])('names %s', (_case, change, message) => {
     expect(validateAppConfig(withPlayer(change))).toEqual([message]);
   });
+});
+
+it('takes the plain page of several tracks that declares no layout', () => {
+  expect(validateAppConfig(withPlayer({ layout: undefined, tracks: [...twoTracks] }))).toEqual([]);
 });

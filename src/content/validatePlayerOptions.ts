@@ -1,5 +1,5 @@
 import type { AudioPlayerActivity } from './model/activity';
-import { repeatOnOpenModes } from './model/playerOptions';
+import { playerLayouts, repeatOnOpenModes } from './model/playerOptions';
 import { shown } from './validation/rules';
 
 /** A day: a longer timer is a mistake in the declaration, not a bedtime. */
@@ -14,7 +14,7 @@ function isAssetPath(path: string): boolean {
 /** Faults of a player's optional declarations, each naming its field below `field`. */
 export function playerOptionProblems(activity: AudioPlayerActivity, field: string): string[] {
   const problems: string[] = [];
-  const { repeatOnOpen, sleepTimer, artworkImage, volumeControl } = activity;
+  const { repeatOnOpen, sleepTimer, artworkImage, volumeControl, layout } = activity;
   if (repeatOnOpen !== undefined && !repeatOnOpenModes.includes(repeatOnOpen)) {
     problems.push(
       `${field}.repeatOnOpen ${shown(repeatOnOpen)} is none of ${repeatOnOpenModes.join(', ')}`,
@@ -57,6 +57,30 @@ export function playerOptionProblems(activity: AudioPlayerActivity, field: strin
   }
   if (volumeControl !== undefined && typeof volumeControl !== 'boolean') {
     problems.push(`${field}.volumeControl ${shown(volumeControl)} is not true or false`);
+  }
+  if (layout !== undefined) problems.push(...layoutProblems(activity, field));
+  return problems;
+}
+
+/**
+ * The ambient page has no track list, skips or repeat control: it can only show one sound that
+ * loops, so a list of several tracks or a declared mode other than "one" would be out of reach.
+ */
+function layoutProblems(activity: AudioPlayerActivity, field: string): string[] {
+  const { layout, tracks, repeatOnOpen } = activity;
+  if (layout === undefined || !playerLayouts.includes(layout)) {
+    return [`${field}.layout ${shown(layout)} is none of ${playerLayouts.join(', ')}`];
+  }
+  const problems: string[] = [];
+  if (Array.isArray(tracks) && tracks.length !== 1) {
+    problems.push(`${field}.layout "${layout}" shows one track, not ${tracks.length}`);
+  }
+  // An unknown mode is named once, above.
+  const knownMode = repeatOnOpen === undefined || repeatOnOpenModes.includes(repeatOnOpen);
+  if (knownMode && repeatOnOpen !== 'one') {
+    problems.push(
+      `${field}.layout "${layout}" loops its sound: repeatOnOpen must be "one", not "${String(repeatOnOpen ?? 'none')}"`,
+    );
   }
   return problems;
 }

@@ -19,7 +19,8 @@ export function LevelSlider({ label, level, onLevel }: Props) {
       shiftStep={10}
       value={Math.round(level * 100)}
       getAriaValueText={(value) => `${value} %`}
-      sx={{ color: 'text.primary' }}
+      // 48 pixels high to touch: the small slider draws a 2-pixel rail in 42 on a touch screen.
+      sx={{ color: 'text.primary', py: '23px', '@media (pointer: coarse)': { py: '23px' } }}
       onChange={(_event, value) => onLevel((value as number) / 100)}
     />
   );

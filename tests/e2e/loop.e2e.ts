@@ -1,14 +1,14 @@
-import { expectPlaying, playerControls } from './support/player';
+import { recordAudioOutput, seekFromLockScreen } from './support/audioOutput';
+import { expectPlaying, mediaReadings, playerControls } from './support/player';
 import { openShippedPlayer } from './support/shippedPlayer';
 import { expect, test } from './support/test';
 
 test('a shipped sound repeats as it declares and plays on past its end', async ({ page }) => {
+  await recordAudioOutput(page);
   await openShippedPlayer(page, 'Ocean Waves');
   const controls = playerControls(page);
-  await expect(controls.repeat).toHaveAttribute('aria-pressed', 'true');
   await controls.play.click();
   await expectPlaying(page, 'ocean-waves.mp3');
-  await expect(controls.remaining).not.toHaveText('00:00');
 
   // Notes when the element passes its end and starts over, and whether it paused on the way.
   await page.evaluate(() => {
@@ -22,13 +22,11 @@ test('a shipped sound repeats as it declares and plays on past its end', async (
       last = element.currentTime;
     });
   });
-  // Five seconds before the end, by the seek slider's keys.
-  await controls.seek.focus();
-  await page.keyboard.press('End');
-  await page.keyboard.press('ArrowLeft');
+  // Five seconds before the end of the minute-long loop; the ambient page has no slider of its own.
+  await seekFromLockScreen(page, 55);
   await expect
     .poll(() => page.evaluate(() => window.playedMedia?.[0]?.dataset.wrapped), { timeout: 15_000 })
     .toBe('playing');
   await expect(controls.pause).toBeVisible();
-  await expect(controls.elapsed).toHaveText(/^00:0\d$/);
+  await expect.poll(async () => (await mediaReadings(page))[0]?.currentTime ?? 99).toBeLessThan(10);
 });

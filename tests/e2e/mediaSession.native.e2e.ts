@@ -44,7 +44,6 @@ test('on Android the media notification shows the sound and its controls act on 
   await expect
     .poll(async () => (await mediaReadings(page))[0]?.currentTime ?? 0)
     .toBeGreaterThanOrEqual(20);
-  await expect(controls.elapsed).toHaveText('00:20');
 
   await host.callBack('MediaSession', 'setActionHandler', { action: 'play' });
   await expectPlaying(page, 'ocean-waves.mp3', 20.2);

@@ -5,11 +5,12 @@ import {
   hidePage,
   pressMediaAction,
   recordAudioOutput,
+  seekFromLockScreen,
 } from './support/audioOutput';
 import { seriousViolations } from './support/accessibility';
 import { failedRequestErrors } from './support/faultChecks';
 import { addToMix, setPercent, voiceStarts } from './support/mixing';
-import { openPlayerFromDashboard, playerControls } from './support/player';
+import { mediaReadings, openPlayerFromDashboard } from './support/player';
 import { playShippedSound } from './support/shippedPlayer';
 import { expect, test } from './support/test';
 
@@ -98,13 +99,11 @@ test('a mix plays on across a loop point with the page hidden', async ({ page })
   await recordAudioOutput(page);
   await playShippedSound(page, 'Gentle Rain', 'gentle-rain.mp3');
   await expect.poll(() => voiceStarts(page)).toBeGreaterThan(0);
-  // Twenty seconds before the end: the slider's rail spans the page 16 pixels in from both sides.
-  const controls = playerControls(page);
-  const thumb = await controls.seek.boundingBox();
-  const width = page.viewportSize()?.width;
-  if (!thumb || !width) throw new Error('the seek slider is not laid out');
-  await page.touchscreen.tap(16 + (width - 32) * (40 / 60), thumb.y + thumb.height / 2);
-  await expect(controls.elapsed).toHaveText(/^00:4[0-2]$/);
+  // Twenty seconds before the end, from the lock screen: the ambient page has no slider.
+  await seekFromLockScreen(page, 40);
+  await expect
+    .poll(async () => (await mediaReadings(page))[0]?.currentTime ?? 0)
+    .toBeGreaterThanOrEqual(40);
   const loopPointBy = Date.now() + 20_000;
 
   await addToMix(page, 'Thunderstorm');

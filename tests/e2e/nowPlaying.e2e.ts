@@ -31,9 +31,8 @@ test('a sound left playing is shown on other pages, paused there and reopened', 
 
   await bar(page).getByRole('button', { name: 'Open Ocean Waves' }).click();
   const controls = playerControls(page);
+  // The reopened page is the session's own again: it offers the pause of what plays.
   await expect(controls.pause).toBeVisible();
-  await expect(controls.repeat).toBeEnabled();
-  await expect(controls.elapsed).not.toHaveText('00:00');
   await expect(bar(page)).toHaveCount(0);
   await controls.pause.click();
   await expect.poll(async () => (await mediaReadings(page))[0]?.paused).toBe(true);

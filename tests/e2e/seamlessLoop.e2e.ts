@@ -5,8 +5,9 @@ import {
   hidePage,
   pressMediaAction,
   recordAudioOutput,
+  seekFromLockScreen,
 } from './support/audioOutput';
-import { playerControls } from './support/player';
+import { mediaReadings, playerControls } from './support/player';
 import { playShippedSound } from './support/shippedPlayer';
 import { expect, test } from './support/test';
 
@@ -19,17 +20,19 @@ test('a looping sound plays on across its loop point with the page hidden, and t
   // Until then the element plays it, and a seek on the element is a moment of silence.
   await decodedSoundPlays(page);
   const controls = playerControls(page);
-  // A few seconds before the end: the slider's rail spans the page 16 pixels in from both sides.
-  const thumb = await controls.seek.boundingBox();
-  const width = page.viewportSize()?.width;
-  if (!thumb || !width) throw new Error('the seek slider is not laid out');
-  await page.touchscreen.tap(16 + (width - 32) * 0.94, thumb.y + thumb.height / 2);
-  await expect(controls.elapsed).toHaveText(/^00:5[5-8]$/);
+  // A few seconds before the end of the minute-long loop, from the lock screen: the ambient page
+  // has no slider of its own.
+  await seekFromLockScreen(page, 56);
+  await expect
+    .poll(async () => (await mediaReadings(page))[0]?.currentTime ?? 0)
+    .toBeGreaterThanOrEqual(55);
   await hidePage(page);
   const from = await heardTimeAhead(page);
 
-  // Past the loop point, the elapsed time starts over while nothing stopped.
-  await expect(controls.elapsed).toHaveText(/^00:0[1-9]$/, { timeout: 15_000 });
+  // Well past the loop point, while nothing stopped.
+  await expect
+    .poll(async () => (await heardSince(page, from)).seconds, { timeout: 15_000 })
+    .toBeGreaterThan(6);
   const heard = await heardSince(page, from);
   expect(heard.seconds).toBeGreaterThan(4);
   expect(heard.missedBlocks).toBe(0);

@@ -25,7 +25,7 @@ async function openPlayer(page: Page) {
 }
 
 test.describe('pop-ups on a player page keep the toolkit corners, not the card shape', () => {
-  for (const button of ['Change playback speed', 'Set as...']) {
+  for (const button of ['Sleep timer', 'Set as...']) {
     test(`the menu of "${button}"`, async ({ page }) => {
       await openPlayer(page);
       await page.getByRole('button', { name: button }).click();

@@ -40,9 +40,10 @@ function playerActivity(index: number, baseAddress: string): AudioPlayerActivity
     notificationSoundEnabled: true,
     alarmSoundEnabled: true,
     repeatOnOpen: 'one',
-    sleepTimer: { minutes: [15, 30, 45, 60, 90], fadeOutSeconds: 30 },
+    sleepTimer: { minutes: [15, 30, 45, 60, 90, 120, 180, 240, 480], fadeOutSeconds: 30 },
     artworkImage: tileImage(sound.title),
     volumeControl: true,
+    layout: 'ambient',
   };
 }
 

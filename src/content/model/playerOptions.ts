@@ -1,7 +1,7 @@
 /**
  * Optional declarations of an audio player beyond its tracks. Content that declares none of them
  * gets the plain player: repeat off on opening, no sleep timer, the generic note as its picture,
- * no volume slider.
+ * no volume slider, the full music player's page.
  */
 
 /** The repeat mode a player page opens with and a session it starts begins with. */
@@ -17,6 +17,13 @@ export interface SleepTimerDecl {
 
 export const defaultSleepFadeSeconds = 30;
 
+/**
+ * `ambient`: the page of one looping sound — a large picture, its title, one large Play / Pause,
+ * volume and sleep timer; no seek bar, skips, track list, speed or repeat control.
+ */
+export type PlayerLayout = 'ambient';
+export const playerLayouts: readonly PlayerLayout[] = ['ambient'];
+
 export interface AudioPlayerOptions {
   /** `none` when absent. */
   readonly repeatOnOpen?: RepeatOnOpen;
@@ -29,4 +36,6 @@ export interface AudioPlayerOptions {
   readonly artworkImage?: string;
   /** A volume slider on the player page. */
   readonly volumeControl?: boolean;
+  /** The full music player's page when absent. */
+  readonly layout?: PlayerLayout;
 }

@@ -3,7 +3,6 @@ import { createAppConfig } from '../app';
 import { itemKeys, routes } from '../app/ids';
 import { createRng } from '../../../scripts/media/prng.mjs';
 import { valuePaths, type Path } from '../../testing/valuePaths';
-import { AudioSourceType } from '../model/track';
 import { validateAppConfig } from '../validate';
 
 const shipped = createAppConfig('https://app.example/');
@@ -27,6 +26,7 @@ describe('validateAppConfig on malformed shapes and values', () => {
   it.each<[string, Path, unknown, string]>([
     ['a missing list', ['activities'], undefined, 'activities (missing) is not a list'],
     ['a record instead of a list', ['bannerUnits'], {}, 'bannerUnits a record is not a list'],
+    ['a hole in a list', ['activities', 5], undefined, 'activities[5] is a hole in the list'],
     [
       'null tracks',
       ['activities', player, 'activity', 'tracks'],
@@ -125,14 +125,6 @@ describe('validateAppConfig on malformed shapes and values', () => {
       [...playerTile(5), 'span', 'rowSpan'],
       1e-300,
       `activities[5].placements["${routes.mainDashboard}"].span.rowSpan 1e-300 is not at least 0.1`,
-    ],
-    [
-      'a track list with a hole',
-      ['activities', player, 'activity', 'tracks'],
-      Object.assign(new Array<unknown>(2), {
-        1: { sourceType: AudioSourceType.network, location: 'https://app.example/a.mp3', info: {} },
-      }),
-      'activities[2].activity.tracks[0] is a hole in the list',
     ],
     [
       'a text too small to read',

@@ -1,8 +1,7 @@
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
+import Button from '@mui/material/Button';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import BedtimeIcon from '@mui/icons-material/Bedtime';
 import BedtimeOutlinedIcon from '@mui/icons-material/BedtimeOutlined';
@@ -12,8 +11,23 @@ import { useHolderState } from '../../ui/state/useStateHolder';
 import { usePopupOverlay } from '../../ui/navigation/usePopupOverlay';
 import { useSessionControls } from '../useSessionControls';
 import { SleepRemaining } from './SleepRemaining';
+import { sleepChoiceLabel, sleepEndText } from './sleepTimeText';
 
-/** The sleep timer's menu button, with the time left beside it while it runs. */
+/** While the timer runs: the time left and the clock time it ends at, beside the moon. */
+function SleepCountdown({ seconds, endsAt }: { seconds: number; endsAt: number }) {
+  return (
+    <Box sx={{ display: 'grid', lineHeight: 1.2, textAlign: 'start' }}>
+      <Typography variant="body2" component="span">
+        <SleepRemaining seconds={seconds} />
+      </Typography>
+      <Typography variant="caption" component="span" color="text.secondary">
+        {sleepEndText(endsAt)}
+      </Typography>
+    </Box>
+  );
+}
+
+/** The sleep timer's menu button, with the time left and the end time beside it while it runs. */
 export function SleepTimerEntry({ declaration }: { declaration: SleepTimerDecl }) {
   const { sleepTimer } = useSessionControls();
   const state = useHolderState(sleepTimer);
@@ -24,24 +38,20 @@ export function SleepTimerEntry({ declaration }: { declaration: SleepTimerDecl }
   const running = state.minutes !== undefined;
   const fadeSeconds = declaration.fadeOutSeconds ?? defaultSleepFadeSeconds;
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', minWidth: 48, justifyContent: 'flex-end' }}>
-      {running ? (
-        <Typography variant="body2" component="span" sx={{ mr: 0.5 }}>
-          <SleepRemaining seconds={state.remainingSeconds} />
-        </Typography>
+    <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', columnGap: 1.5 }}>
+      <Button
+        color="inherit"
+        aria-haspopup="menu"
+        aria-expanded={open}
+        startIcon={running ? <BedtimeIcon /> : <BedtimeOutlinedIcon />}
+        sx={{ minHeight: 48, minWidth: 48, px: 1.5, textTransform: 'none' }}
+        onClick={(event) => setAnchor(event.currentTarget)}
+      >
+        Sleep timer
+      </Button>
+      {running && state.endsAt !== undefined ? (
+        <SleepCountdown seconds={state.remainingSeconds} endsAt={state.endsAt} />
       ) : null}
-      <Tooltip title="Sleep timer">
-        <IconButton
-          color="inherit"
-          aria-label="Sleep timer"
-          aria-haspopup="menu"
-          aria-expanded={open}
-          sx={{ p: 1 }}
-          onClick={(event) => setAnchor(event.currentTarget)}
-        >
-          {running ? <BedtimeIcon /> : <BedtimeOutlinedIcon />}
-        </IconButton>
-      </Tooltip>
       <Menu anchorEl={anchor} open={open} onClose={close}>
         {declaration.minutes.map((minutes) => (
           <MenuItem
@@ -52,7 +62,7 @@ export function SleepTimerEntry({ declaration }: { declaration: SleepTimerDecl }
               sleepTimer.start(minutes, fadeSeconds);
             }}
           >
-            {minutes} minutes
+            {sleepChoiceLabel(minutes)}
           </MenuItem>
         ))}
         <MenuItem

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { handlerHolder } from '../../listening/handlerHolder';
+import type { PlayerController } from './playerController';
 import { sessionInitError } from './sessionStart';
 import {
   createController,
@@ -216,6 +217,64 @@ describe('failures of the session', () => {
     handler.errors.next(failure);
     expect(page.state).toMatchObject({ status: 'error', error: failure });
     expect(handler.customCalls('handleError')[0].args[1]).toEqual({ error: failure });
+  });
+
+  const trackError = { title: 'Track Error', message: 'An error has occurred' };
+
+  /** The second track fails while it plays; the handler then moves on, as it does. */
+  async function failedOnSecond() {
+    const page = await openPage(trio, bed.services, bed.routeTracker);
+    page.selectTrack(1);
+    const handler = await pressPlay(page, trio, bed.services);
+    handler.moveTo(1);
+    handler.errors.next(trackError);
+    handler.report({ playing: false });
+    handler.moveTo(0);
+    return { page, handler };
+  }
+
+  it('keeps the failure of the track that failed through the session moving on', async () => {
+    const { page, handler } = await failedOnSecond();
+    handler.tick(2_000);
+    expect(page.state.failure).toEqual({
+      error: trackError,
+      itemId: 'https://media.example/b.mp3',
+    });
+  });
+
+  it.each<[string, (page: PlayerController) => unknown]>([
+    ['Play', (page) => page.playActivity(trio.route, page.state.tracks)],
+    ['another track chosen', (page) => page.selectTrack(2)],
+    ['a skip', (page) => page.skipToNext()],
+    ['Try again', (page) => page.retry()],
+  ])('forgets the failure on %s', async (_case, act) => {
+    const { page } = await failedOnSecond();
+    await act(page);
+    expect(page.state.failure).toBeUndefined();
+  });
+
+  it('forgets the failure once the session plays again from elsewhere', async () => {
+    const { page, handler } = await failedOnSecond();
+    handler.report({ playing: true });
+    expect(page.state.failure).toBeUndefined();
+  });
+
+  it('tries the failed track again in a new session', async () => {
+    const { page } = await failedOnSecond();
+    await page.retry();
+    const retried = bed.services.handlers[1];
+    expect(retried.initialIndex).toBe(1);
+    expect(page.state.currentItem?.title).toBe('Tone B');
+  });
+
+  it('keeps a session that could not start as a failure, and Try again starts one', async () => {
+    const page = await openPage(trio, bed.services, bed.routeTracker);
+    bed.services.failNextStart = true;
+    await page.playActivity(trio.route, page.state.tracks);
+    expect(page.state.failure).toEqual({ error: sessionInitError, itemId: undefined });
+    await page.retry();
+    expect(bed.services.handlers).toHaveLength(1);
+    expect(page.state.failure).toBeUndefined();
   });
 });
 

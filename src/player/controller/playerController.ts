@@ -7,6 +7,7 @@ import type { ArtworkPage, ArtworkStatus } from '../../audio/artwork/artworkUpda
 import type { AudioHandler } from '../../audio/handler/audioHandler';
 import type { SessionItem } from '../../audio/session/sessionItem';
 import type { RepeatMode } from '../../audio/session/sessionPlaybackState';
+import type { PlayerError } from '../../audio/tracks/playerError';
 import type { RepeatOnOpen } from '../../content/model/playerOptions';
 import { ArtworkUpkeep } from './artworkUpkeep';
 import { QueueEndWatch } from './endOfQueue';
@@ -99,7 +100,7 @@ export class PlayerController extends StateHolder<PlayerViewState> implements Ar
 
   selectTrack(index: number): void {
     const track = this.state.tracks[index];
-    if (track) this.update({ selectedTrack: track, trackIndex: index });
+    if (track) this.update({ selectedTrack: track, trackIndex: index, failure: undefined });
   }
 
   /** The play command: starts a session, starts one anew after it ended, or resumes it. */
@@ -120,8 +121,16 @@ export class PlayerController extends StateHolder<PlayerViewState> implements Ar
     const item = items[index ?? 0];
     if (!item) return;
     this.subscriptions.cancel('mediaState');
-    this.update(startingState(this.state, items, item, index));
+    this.update({ ...startingState(this.state, items, item, index), failure: undefined });
     await this.runSessionStart(route, index, items);
+  }
+
+  /** "Try again" after a failure: a new session from the track that failed. */
+  async retry(): Promise<void> {
+    const { failure, tracks, trackIndex } = this.state;
+    if (!failure || this.sessionStarting) return;
+    const failed = tracks.findIndex((track) => track.id === failure.itemId);
+    await this.startSession(this.route, tracks, failed >= 0 ? failed : trackIndex);
   }
 
   private async runSessionStart(
@@ -138,7 +147,7 @@ export class PlayerController extends StateHolder<PlayerViewState> implements Ar
       try {
         handler = await this.deps.services.startMediaSession(index, items);
       } catch {
-        this.update({ status: 'error', error: sessionInitError });
+        this.fail(sessionInitError, undefined);
         return;
       }
       // Kept and played even when the page went meanwhile: a session nobody holds could never be
@@ -194,7 +203,7 @@ export class PlayerController extends StateHolder<PlayerViewState> implements Ar
 
   play(): void {
     void this.handler?.play();
-    this.update({ playing: true });
+    this.update({ playing: true, failure: undefined });
   }
 
   async seek(position: number): Promise<void> {
@@ -208,14 +217,17 @@ export class PlayerController extends StateHolder<PlayerViewState> implements Ar
   }
 
   async skipToItem(index: number): Promise<void> {
+    this.update({ failure: undefined });
     await this.handler?.skipToQueueItem(index);
   }
 
   async skipToNext(): Promise<void> {
+    this.update({ failure: undefined });
     await this.handler?.skipToNext();
   }
 
   async skipToPrevious(): Promise<void> {
+    this.update({ failure: undefined });
     await this.handler?.skipToPrevious();
   }
 
@@ -253,7 +265,9 @@ export class PlayerController extends StateHolder<PlayerViewState> implements Ar
     this.subscriptions.replace('playing', () =>
       playingOf(handler).subscribe((playing) => {
         this.queueEnd.playingChanged(playing);
-        this.update({ playing });
+        // A play from elsewhere (the lock screen, the now-playing bar) is the listener acting too.
+        const resumed = playing && !this.state.playing;
+        this.update(resumed ? { playing, failure: undefined } : { playing });
       }),
     );
   }
@@ -277,10 +291,16 @@ export class PlayerController extends StateHolder<PlayerViewState> implements Ar
   private followErrors(handler: AudioHandler): void {
     this.subscriptions.replace('errors', () =>
       handler.errors.subscribe((error) => {
+        // Taken before the handler drops the failed item from its queue.
+        const itemId = this.state.currentItem?.id;
         void handler.customAction('handleError', { error });
-        this.update({ status: 'error', error });
+        this.fail(error, itemId);
       }),
     );
+  }
+
+  private fail(error: PlayerError, itemId: string | undefined): void {
+    this.update({ status: 'error', error, failure: { error, itemId } });
   }
 
   private endOfQueue(seconds: number): void {

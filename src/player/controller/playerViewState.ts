@@ -7,6 +7,17 @@ import type { TracksStatus } from '../../audio/tracks/tracksStatus';
 export type ActivePlayerStatus =
   'initial' | 'error' | 'imageLoading' | 'imageError' | 'imageChanged';
 
+/**
+ * A playback failure the page keeps telling until the listener acts on it (Try again, Play, another
+ * track): the snack bar's message goes after a few seconds, the page would look as if nothing
+ * happened.
+ */
+export interface PlaybackFailure {
+  readonly error: PlayerError;
+  /** The item that failed; absent when no session could be started at all. */
+  readonly itemId: string | undefined;
+}
+
 /** The kind of player a controller drives; there is one kind. */
 export type AudioPlayerType = 'regular';
 
@@ -35,6 +46,7 @@ export interface PlayerViewState {
   readonly speed: number;
   /** What the repeat button shows and the page's next session starts with. */
   readonly repeatMode: RepeatMode;
+  readonly failure: PlaybackFailure | undefined;
 }
 
 export const initialPlayerViewState: PlayerViewState = Object.freeze({
@@ -55,4 +67,5 @@ export const initialPlayerViewState: PlayerViewState = Object.freeze({
   artwork: undefined,
   speed: 1,
   repeatMode: 'none',
+  failure: undefined,
 });

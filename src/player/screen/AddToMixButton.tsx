@@ -14,6 +14,8 @@ import { usePageScope } from '../../ui/navigation/pageScope';
 import { useHolderSelection } from '../../ui/state/useHolderSelection';
 import { usePlayerPage, usePlayerSelection } from './playerContext';
 
+const touchSize = { minHeight: 48 } as const;
+
 /**
  * "Add to mix" while another sound plays (the page's own Play still takes the session over), "Open
  * mix" once this sound is in it; nothing when the content declares no mixing.
@@ -45,7 +47,12 @@ function MixControl({ mixer, item }: { mixer: Mixer; item: SessionItem }) {
   if (inMix) {
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-        <Button color="inherit" startIcon={<TuneIcon />} onClick={() => navigator.push(mixRoute)}>
+        <Button
+          color="inherit"
+          startIcon={<TuneIcon />}
+          sx={touchSize}
+          onClick={() => navigator.push(mixRoute)}
+        >
           Open mix
         </Button>
       </Box>
@@ -60,7 +67,7 @@ function MixControl({ mixer, item }: { mixer: Mixer; item: SessionItem }) {
         // Kept in the tab order while full, so that the reason beside it is found.
         aria-disabled={full || undefined}
         aria-describedby={full ? reasonId : undefined}
-        sx={full ? { opacity: 0.6 } : undefined}
+        sx={full ? { ...touchSize, opacity: 0.6 } : touchSize}
         onClick={() => {
           if (!full) void mixer.add(activity.route, item);
         }}

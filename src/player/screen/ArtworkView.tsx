@@ -8,7 +8,7 @@ import { usePlayerSelection } from './playerContext';
 const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
 
 /** An address the page can show the picture's bytes by, released when the bytes change. */
-function usePictureUrl(bytes: Uint8Array | undefined): string | undefined {
+export function usePictureUrl(bytes: Uint8Array | undefined): string | undefined {
   const url = useMemo(
     () => (bytes ? URL.createObjectURL(new Blob([bytes.slice()])) : undefined),
     [bytes],

@@ -20,7 +20,8 @@ function SkipButton({ direction }: { direction: 'previous' | 'next' }) {
       aria-label={previous ? 'Previous' : 'Next'}
       color="inherit"
       disabled={!enabled}
-      sx={{ p: 1 }}
+      // 48 pixels square, the smallest touch area a finger is sure to hit.
+      sx={{ p: '11px' }}
       onClick={() => void (previous ? controller.skipToPrevious() : controller.skipToNext())}
     >
       <Icon sx={{ fontSize: 26 }} />

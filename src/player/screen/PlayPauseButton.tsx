@@ -7,13 +7,19 @@ import type { SxProps, Theme } from '@mui/material/styles';
 import { offersPause, ringSpins } from './controlRules';
 import { usePlayerPage, usePlayerSelection } from './playerContext';
 
-const ringSize = 50;
-// CircularProgress draws in a 44-unit box: this thickness gives a 2-pixel ring at 50 pixels.
-const ringThickness = (2 * 44) / ringSize;
-const iconSize = 30;
+/** The ring's and the icon's size in pixels: the music player's, and the ambient page's one control. */
+const sizes = {
+  regular: { ring: 50, icon: 30 },
+  large: { ring: 88, icon: 56 },
+} as const;
+
+type ButtonSize = keyof typeof sizes;
+
+// CircularProgress draws in a 44-unit box: this thickness gives a 2-pixel ring at any size.
+const ringThickness = (ring: number) => (2 * 44) / ring;
 
 /** The two icons cross-fade and turn over 200 ms, so the change reads as one animated icon. */
-function iconLayer(shown: boolean): SxProps<Theme> {
+function iconLayer(shown: boolean, iconSize: number): SxProps<Theme> {
   return {
     position: 'absolute',
     inset: 0,
@@ -25,7 +31,7 @@ function iconLayer(shown: boolean): SxProps<Theme> {
 }
 
 /** The ring around play/pause, spinning while the sound is on its way. */
-function LoadingRing() {
+function LoadingRing({ size }: { size: number }) {
   const spins = usePlayerSelection(ringSpins);
   return (
     // While it spins it tells that the sound is on its way; a full ring is decoration.
@@ -33,8 +39,8 @@ function LoadingRing() {
       aria-hidden={!spins}
       aria-label={spins ? 'Loading' : undefined}
       color="inherit"
-      size={ringSize}
-      thickness={ringThickness}
+      size={size}
+      thickness={ringThickness(size)}
       variant={spins ? 'indeterminate' : 'determinate'}
       value={100}
       sx={{ position: 'absolute', inset: 0 }}
@@ -43,32 +49,34 @@ function LoadingRing() {
 }
 
 /** Play or pause over a progress ring that spins while the session loads; each draws apart. */
-export function PlayPauseButton() {
+export function PlayPauseButton({ size = 'regular' }: { size?: ButtonSize }) {
   const { controller, activity } = usePlayerPage();
   const pause = usePlayerSelection(offersPause);
+  const { ring, icon } = sizes[size];
   return (
     <Box
       sx={{
         position: 'relative',
-        width: ringSize,
-        height: ringSize,
+        width: ring,
+        height: ring,
         display: 'grid',
         placeItems: 'center',
       }}
     >
-      <LoadingRing />
+      <LoadingRing size={ring} />
       <IconButton
         aria-label={pause ? 'Pause' : 'Play'}
         color="inherit"
-        sx={{ p: 1 }}
+        // The whole ring is the button's touch area.
+        sx={{ p: `${(ring - icon) / 2}px` }}
         onClick={() => {
           if (pause) controller.pause();
           else void controller.playActivity(activity.route, controller.state.tracks);
         }}
       >
-        <Box sx={{ position: 'relative', width: iconSize, height: iconSize }}>
-          <PlayArrowIcon sx={iconLayer(!pause)} />
-          <PauseIcon sx={iconLayer(pause)} />
+        <Box sx={{ position: 'relative', width: icon, height: icon }}>
+          <PlayArrowIcon sx={iconLayer(!pause, icon)} />
+          <PauseIcon sx={iconLayer(pause, icon)} />
         </Box>
       </IconButton>
     </Box>

@@ -3,6 +3,7 @@ import { AddToMixButton } from './AddToMixButton';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { ReactNode } from 'react';
 import { ErrorNotice } from '../../frame/ErrorNotice';
+import { AmbientLayout } from './ambient/AmbientLayout';
 import { ArtworkArea } from './ArtworkArea';
 import { ControlsRow } from './ControlsRow';
 import { ErrorMessageBar } from './ErrorMessageBar';
@@ -11,6 +12,7 @@ import { usePlayerPage, usePlayerSelection } from './playerContext';
 import type { PlayerViewState } from '../controller/playerViewState';
 import { SeekBar } from './SeekBar';
 import { SpeedMenu } from './SpeedMenu';
+import { PlaybackFailureNotice } from './PlaybackFailureNotice';
 import { PlayerOptionsRow } from './PlayerOptionsRow';
 import { TitleRow } from './TitleRow';
 import { usePanelAnimation } from './usePanelAnimation';
@@ -31,6 +33,7 @@ function PlayerLayout() {
       <SeekBar />
       <Box sx={{ height: 20, flexShrink: 0 }} />
       <ControlsRow panel={panel} />
+      <PlaybackFailureNotice />
       <Box sx={{ height: 25, flexShrink: 0 }} />
       <Box
         sx={{
@@ -69,7 +72,7 @@ export function PlayerView() {
   let body: ReactNode;
   switch (tracksStatus) {
     case 'tracksLoaded':
-      body = <PlayerLayout />;
+      body = activity.layout === 'ambient' ? <AmbientLayout /> : <PlayerLayout />;
       break;
     case 'tracksError':
     case 'tracksEmpty':

@@ -16,7 +16,7 @@ export function RepeatButton() {
       aria-pressed={repeatOne}
       color="inherit"
       disabled={!attached}
-      sx={{ p: 1 }}
+      sx={{ p: 1.5 }}
       onClick={() => {
         void controller.setRepeatMode(repeatOne ? 'none' : 'one');
       }}

@@ -24,7 +24,7 @@ export function SpeedMenu() {
           aria-label={`${speedLabel(speed)}, Change playback speed`}
           aria-haspopup="menu"
           aria-expanded={open}
-          sx={{ m: 1, minWidth: 0, textTransform: 'none' }}
+          sx={{ mx: 1, minWidth: 48, minHeight: 48, textTransform: 'none' }}
           onClick={(event) => setAnchor(event.currentTarget)}
         >
           {speedLabel(speed)}

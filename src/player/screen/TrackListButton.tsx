@@ -16,7 +16,7 @@ export function TrackListButton({ panel }: { panel: PanelAnimation }) {
       aria-expanded={panel.phase === 'open' || panel.phase === 'opening'}
       aria-controls={trackListPanelId}
       color="inherit"
-      sx={{ p: 1 }}
+      sx={{ p: '10px' }}
       onClick={panel.toggle}
     >
       <Box

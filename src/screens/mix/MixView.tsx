@@ -116,17 +116,24 @@ function WholeMix({
   const { activities } = useAppConfig();
   const sleepTimer = firstRoute ? findPlayer(activities, firstRoute)?.sleepTimer : undefined;
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 2 }}>
-      <IconButton
-        color="inherit"
-        aria-label={playing ? 'Pause mix' : 'Play mix'}
-        onClick={() => (playing ? mixer.pause() : mixer.play())}
-      >
-        {playing ? <PauseIcon /> : <PlayArrowIcon />}
-      </IconButton>
-      <VolumeSlider label="Master volume" />
-      {sleepTimer ? <SleepTimerEntry declaration={sleepTimer} /> : null}
-    </Box>
+    <>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 2 }}>
+        <IconButton
+          color="inherit"
+          aria-label={playing ? 'Pause mix' : 'Play mix'}
+          onClick={() => (playing ? mixer.pause() : mixer.play())}
+        >
+          {playing ? <PauseIcon /> : <PlayArrowIcon />}
+        </IconButton>
+        <VolumeSlider label="Master volume" />
+      </Box>
+      {/* A row of its own: the time left beside the moon would squeeze the volume. */}
+      {sleepTimer ? (
+        <Box sx={{ display: 'flex', justifyContent: 'center', mt: 1 }}>
+          <SleepTimerEntry declaration={sleepTimer} />
+        </Box>
+      ) : null}
+    </>
   );
 }
 

@@ -152,6 +152,15 @@ export async function pressMediaAction(page: Page, action: MediaSessionAction): 
   );
 }
 
+/** Drags the lock screen's position bar to `seconds`: the way to seek where a page has no slider. */
+export async function seekFromLockScreen(page: Page, seconds: number): Promise<void> {
+  await page.evaluate((seekTime) => {
+    const seek = window.mediaActions?.get('seekto');
+    if (!seek) throw new Error('the page offers the lock screen no seeking');
+    seek({ action: 'seekto', seekTime });
+  }, seconds);
+}
+
 /** The page as the browser shows it when the phone is locked or another app is in front. */
 export async function hidePage(page: Page): Promise<void> {
   await page.evaluate(() => {
