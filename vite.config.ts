@@ -9,6 +9,7 @@ import { contentSecurityPolicy } from './scripts/security/cspPlugin.ts';
 import { securityHeaders } from './scripts/security/headersPlugin.ts';
 import { manifestFields } from './scripts/install-manifest.ts';
 import { precachePlan } from './scripts/precache-plan.ts';
+import { staticAnswers } from './scripts/serving/staticAnswers.ts';
 
 const alias = contentAlias();
 const content = await checkedContent(alias['@content']);
@@ -57,6 +58,7 @@ export default defineConfig({
     // Last: it derives the policy from the final index.html.
     contentSecurityPolicy(content),
     securityHeaders(),
+    staticAnswers(),
   ],
   resolve: { alias },
   worker: { format: 'es' },
