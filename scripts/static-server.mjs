@@ -5,14 +5,15 @@ import { byteRange } from './serving/byteRange.mjs';
 import { contentTypeOf } from './serving/contentTypes.mjs';
 
 /**
- * Serves a folder on 127.0.0.1 as a plain static host would, ranges included, reading every file
+ * Serves a folder on 127.0.0.1 as a static host set up for the app would, ranges included, a
+ * missing file a 404 and a page address (a route: no extension) the app's page, reading every file
  * afresh: a test can put a new build in place while a page runs. Resolves to `{ origin, close }`.
  */
 export async function serveFolder(folder, port) {
   const server = createServer(async (request, response) => {
-    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://host').pathname);
-    const file = join(folder, normalize(path === '/' ? '/index.html' : path));
     try {
+      const path = decodeURIComponent(new URL(request.url ?? '/', 'http://host').pathname);
+      const file = join(folder, normalize(extname(path) === '' ? '/index.html' : path));
       if (!(await stat(file)).isFile()) throw new Error('not a file');
       const body = await readFile(file);
       const headers = {
