@@ -69,7 +69,9 @@ export function staticAnswers(): Plugin {
         } catch {
           return next();
         }
-        const file = join(distDir, normalize(pathname));
+        // Dot segments resolved first: `/..%2F..` names no folder of the build.
+        const path = normalize(pathname);
+        const file = join(distDir, path);
         if (file !== distDir && !file.startsWith(`${distDir}${sep}`)) return next();
         const stats = fileAt(file);
         if (stats) {
@@ -80,7 +82,7 @@ export function staticAnswers(): Plugin {
           delete req.headers.range;
           return next();
         }
-        if (!namesAFile(distDir, pathname)) return next();
+        if (!namesAFile(distDir, path)) return next();
         res.writeHead(404, {
           'Content-Type': 'text/plain; charset=utf-8',
           // Not the year-long keep of the hashed files: the answer is about this moment.

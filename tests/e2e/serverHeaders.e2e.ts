@@ -78,8 +78,10 @@ test.describe('files', () => {
       expect(response.headers()['content-type'], path).not.toContain('text/html');
       expect(response.headers()['cache-control'], path).toBe('no-cache');
     }
-    const page = await request.get('/about');
-    expect(page.status()).toBe(200);
-    expect(page.headers()['content-type']).toContain('text/html');
+    for (const path of ['/about', '/assets/..%2F..%2Fpackage', '/..%2F..%2Fetc%2Fpasswd']) {
+      const page = await request.get(path);
+      expect(page.status(), path).toBe(200);
+      expect(page.headers()['content-type'], path).toContain('text/html');
+    }
   });
 });
