@@ -83,3 +83,39 @@ test('a reload that lands in the old version again reloads no more: the notice a
     await deployed.close();
   }
 });
+
+test.describe('with the service worker', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('a new version that waits takes over when the old code is gone, and the page reloads into it', async ({
+    page,
+  }) => {
+    const deployed = await deployedCopy(ownPort);
+    try {
+      await openStartDashboard(page);
+      await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+      await publishNextVersion(deployed.folder, { scripts: 'renamed' });
+      await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
+      await expect(page.getByText('A new version is ready.')).toBeVisible();
+      // The old version's copy of the About page is lost, as a store evicted under pressure.
+      const evicted = await page.evaluate(async () => {
+        const name = (await caches.keys()).find((key) => key.includes('precache'));
+        const cache = await caches.open(name!);
+        const stale = (await cache.keys()).filter((request) =>
+          /\/assets\/AboutScreen-[^/]*(?<!-next)\.js/.test(request.url),
+        );
+        await Promise.all(stale.map((request) => cache.delete(request)));
+        return stale.length;
+      });
+      expect(evicted).toBe(1);
+
+      await page.getByRole('button', { name: 'About', exact: true }).click();
+      await expect(version(page)).toHaveAttribute('content', 'next');
+      await expect(page.getByRole('heading', { name: 'About', exact: true })).toBeVisible();
+      await expect(page.getByText('A new version is ready.')).toHaveCount(0);
+    } finally {
+      await page.close();
+      await deployed.close();
+    }
+  });
+});
