@@ -9,10 +9,13 @@ import { contentSecurityPolicy } from './scripts/security/cspPlugin.ts';
 import { securityHeaders } from './scripts/security/headersPlugin.ts';
 import { manifestFields } from './scripts/install-manifest.ts';
 import { precachePlan } from './scripts/precache-plan.ts';
+import { precacheRevisions } from './scripts/precache-revisions.ts';
+import { staticAnswers } from './scripts/serving/staticAnswers.ts';
 
 const alias = contentAlias();
 const content = await checkedContent(alias['@content']);
 const precache = precachePlan(content);
+const revisions = precacheRevisions();
 
 export default defineConfig({
   // `checkedContent` above refused malformed content: the app need not check it again on a phone.
@@ -23,6 +26,7 @@ export default defineConfig({
     firstPaint(content),
     contentName() === 'fixture' && fixtureMedia('tests/fixtures/media'),
     precache.plugin,
+    revisions.plugin,
     VitePWA({
       // Registered by the app itself (src/offline), which offers an update instead of forcing it.
       injectRegister: false,
@@ -51,12 +55,13 @@ export default defineConfig({
         rollupFormat: 'iife',
         globPatterns: ['**/*.{js,css,html,woff2,png,jpg,webp,svg}'],
         globIgnores: ['media/**'],
-        manifestTransforms: [precache.transform],
+        manifestTransforms: [precache.transform, revisions.transform],
       },
     }),
     // Last: it derives the policy from the final index.html.
     contentSecurityPolicy(content),
     securityHeaders(),
+    staticAnswers(),
   ],
   resolve: { alias },
   worker: { format: 'es' },

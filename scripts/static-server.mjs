@@ -1,44 +1,35 @@
 import { readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, normalize } from 'node:path';
-
-const types = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.webmanifest': 'application/manifest+json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.woff2': 'font/woff2',
-  '.mp3': 'audio/mpeg',
-};
+import { byteRange } from './serving/byteRange.mjs';
+import { contentTypeOf } from './serving/contentTypes.mjs';
 
 /**
- * Serves a folder on 127.0.0.1 as a plain static host would, ranges included, reading every file
+ * Serves a folder on 127.0.0.1 as a static host set up for the app would, ranges included, a
+ * missing file a 404 and a page address (a route: no extension) the app's page, reading every file
  * afresh: a test can put a new build in place while a page runs. Resolves to `{ origin, close }`.
  */
 export async function serveFolder(folder, port) {
   const server = createServer(async (request, response) => {
-    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://host').pathname);
-    const file = join(folder, normalize(path === '/' ? '/index.html' : path));
     try {
+      const path = decodeURIComponent(new URL(request.url ?? '/', 'http://host').pathname);
+      const file = join(folder, normalize(extname(path) === '' ? '/index.html' : path));
       if (!(await stat(file)).isFile()) throw new Error('not a file');
       const body = await readFile(file);
       const headers = {
-        'content-type': types[extname(file)] ?? 'application/octet-stream',
+        'content-type': contentTypeOf(extname(file)),
         'accept-ranges': 'bytes',
         'cache-control': 'no-cache',
       };
-      const range = /^bytes=(\d+)-(\d*)$/.exec(request.headers.range ?? '');
-      if (range) {
-        const start = Number(range[1]);
-        const end = Math.min(range[2] ? Number(range[2]) : body.length - 1, body.length - 1);
+      const range = byteRange(request.headers.range, body.length);
+      if (range === 'unsatisfiable') {
+        response.writeHead(416, { 'content-range': `bytes */${body.length}` }).end();
+      } else if (range) {
         response.writeHead(206, {
           ...headers,
-          'content-range': `bytes ${start}-${end}/${body.length}`,
+          'content-range': `bytes ${range.start}-${range.end}/${body.length}`,
         });
-        response.end(body.subarray(start, end + 1));
+        response.end(body.subarray(range.start, range.end + 1));
       } else {
         response.writeHead(200, headers);
         response.end(body);

@@ -7,8 +7,10 @@ import { createPingClientFactory } from './app/ping/pingClientFactory';
 import { SplashPage } from './app/splash/SplashPage';
 import { startApp } from './app/startApp';
 import { createCapacitorPlatform } from './platform/capacitorPlatform';
+import { watchStaleCode } from './offline/staleCode/browserStaleCode';
 import './theme/fonts';
 
+watchStaleCode();
 startApp({
   root: createRoot(document.getElementById('root')!),
   crashReporter,

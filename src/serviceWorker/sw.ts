@@ -3,6 +3,7 @@ import { CacheableResponsePlugin } from 'workbox-cacheable-response';
 import { clientsClaim } from 'workbox-core';
 import { ExpirationPlugin } from 'workbox-expiration';
 import {
+  addPlugins,
   cleanupOutdatedCaches,
   createHandlerBoundToURL,
   getCacheKeyForURL,
@@ -12,6 +13,7 @@ import {
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { CacheFirst, StaleWhileRevalidate } from 'workbox-strategies';
 import { keptResources, type KeptKind } from './loadedBeforeControl';
+import { checkedEntries, precacheCheck, type CheckedEntry } from './precacheCheck';
 import { soundCacheName, soundCapBytes } from './soundCacheSettings';
 import { SoundCache } from './soundCache';
 import { handleSoundFetch, type SoundFetchEvent } from './soundRoute';
@@ -35,7 +37,21 @@ declare const self: ServiceWorkerScope;
 const sameOrigin = (url: URL) => url.origin === self.location.origin;
 const network: typeof fetch = (...args) => self.fetch(...args);
 
-precacheAndRoute(self.__WB_MANIFEST);
+const manifest = self.__WB_MANIFEST.map((entry) =>
+  typeof entry === 'string' ? { url: entry, revision: null } : entry,
+);
+precacheAndRoute(manifest);
+let checked: Map<string, CheckedEntry> | undefined;
+addPlugins([
+  precacheCheck(
+    () => (checked ??= checkedEntries(manifest, self.location.href, getCacheKeyForURL)),
+    {
+      caches: self.caches,
+      fetch: network,
+      digest: (body) => crypto.subtle.digest('SHA-256', body),
+    },
+  ),
+]);
 cleanupOutdatedCaches();
 // The first visit is served by this worker too, so that a screen first opened offline still loads.
 clientsClaim();

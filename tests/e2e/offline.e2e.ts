@@ -136,6 +136,33 @@ test.describe('in a browser', () => {
     await everyScreenOpensOffline(page, { heard: true });
   });
 
+  test('a stored page that was damaged is fetched anew: a reload opens the app and the store is mended', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    const damaged = await page.evaluate(async () => {
+      for (const name of await caches.keys()) {
+        const cache = await caches.open(name);
+        for (const request of await cache.keys()) {
+          if (new URL(request.url).pathname !== '/index.html') continue;
+          const garbage = new Response('<p>garbage</p>', {
+            headers: { 'content-type': 'text/html' },
+          });
+          await cache.put(request, garbage);
+          return request.url;
+        }
+      }
+      return undefined;
+    });
+    expect(damaged).toBeDefined();
+
+    await page.reload();
+    await expect(page.getByRole('button', { name: 'Start Relaxing', exact: true })).toBeVisible();
+    const stored = await page.evaluate(async (url) => (await caches.match(url))?.text(), damaged!);
+    expect(stored).toContain('<div id="root">');
+  });
+
   test('a first visit that saw only the start page: offline, every screen opens', async ({
     page,
   }) => {

@@ -46,3 +46,42 @@ test.describe('framing', () => {
     await expect(frame.locator('#root')).toHaveCount(0);
   });
 });
+
+test.describe('files', () => {
+  test('a byte range is answered with the bytes it names', async ({ request }) => {
+    const whole = await (await request.get('/music.png')).body();
+    const size = whole.length;
+    const cases: [header: string, start: number, end: number][] = [
+      ['bytes=-100', size - 100, size - 1],
+      ['bytes=100-', 100, size - 1],
+      ['bytes=0-0', 0, 0],
+      ['bytes=10-19', 10, 19],
+      [`bytes=${size - 5}-${size + 1000}`, size - 5, size - 1],
+    ];
+    for (const [header, start, end] of cases) {
+      const response = await request.get('/music.png', { headers: { range: header } });
+      expect(response.status(), header).toBe(206);
+      expect(response.headers()['content-range'], header).toBe(`bytes ${start}-${end}/${size}`);
+      expect(Buffer.compare(await response.body(), whole.subarray(start, end + 1)), header).toBe(0);
+    }
+    for (const header of [`bytes=${size}-`, 'bytes=500-100', 'bytes=-0', 'bytes=x-y']) {
+      const response = await request.get('/music.png', { headers: { range: header } });
+      expect(response.status(), header).toBe(416);
+      expect(response.headers()['content-range'], header).toBe(`bytes */${size}`);
+    }
+  });
+
+  test('a missing file is a 404, while a page address is the app', async ({ request }) => {
+    for (const path of ['/assets/DashboardScreen-gone.js', '/media/gone.mp3', '/gone.png']) {
+      const response = await request.get(path);
+      expect(response.status(), path).toBe(404);
+      expect(response.headers()['content-type'], path).not.toContain('text/html');
+      expect(response.headers()['cache-control'], path).toBe('no-cache');
+    }
+    for (const path of ['/about', '/assets/..%2F..%2Fpackage', '/..%2F..%2Fetc%2Fpasswd']) {
+      const page = await request.get(path);
+      expect(page.status(), path).toBe(200);
+      expect(page.headers()['content-type'], path).toContain('text/html');
+    }
+  });
+});

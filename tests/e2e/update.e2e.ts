@@ -1,31 +1,9 @@
-import { cp, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { deployedCopy, publishNextVersion } from './support/deployedBuild';
 import { mediaReadings, playerControls, watchMediaElements } from './support/player';
-import { serveFolder } from '../../scripts/static-server.mjs';
 import { expect, instantSplash, test } from './support/test';
 
-// The shipped build the test servers made, and a port of this run's own beside theirs.
-const port = Number(process.env.E2E_PORT ?? 4310);
-const build = join('dist-e2e', String(port));
-const ownPort = port + 2;
-
-/** Turns the served copy into a next version: a marked page, and a worker that knows it. */
-async function publishNextVersion(folder: string): Promise<void> {
-  const page = join(folder, 'index.html');
-  await writeFile(
-    page,
-    (await readFile(page, 'utf8')).replace(
-      '<head>',
-      '<head><meta name="app-version" content="next">',
-    ),
-  );
-  const worker = join(folder, 'sw.js');
-  const script = await readFile(worker, 'utf8');
-  const entry = /\{"revision":"[0-9a-f]+","url":"index.html"\}/;
-  expect(script).toMatch(entry);
-  await writeFile(worker, script.replace(entry, '{"revision":"next","url":"index.html"}'));
-}
+// A port of this run's own beside its test servers'.
+const ownPort = Number(process.env.E2E_PORT ?? 4310) + 2;
 
 test.use({
   serviceWorkers: 'allow',
@@ -36,14 +14,12 @@ test.use({
 test('a new version is offered and waits, a sound plays on, and accepting loads it', async ({
   page,
 }) => {
-  const folder = await mkdtemp(join(tmpdir(), 'app-update-'));
-  await cp(build, folder, { recursive: true });
-  const server = await serveFolder(folder, ownPort);
+  const deployed = await deployedCopy(ownPort);
   try {
     await watchMediaElements(page);
     await page.goto('/');
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
-    await publishNextVersion(folder);
+    await publishNextVersion(deployed.folder);
     await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
     await expect(page.getByText('A new version is ready.')).toBeVisible();
 
@@ -61,7 +37,6 @@ test('a new version is offered and waits, a sound plays on, and accepting loads 
     // The new version opens the page that was open.
     await expect(page.getByRole('heading', { name: 'Gentle Rain', exact: true })).toBeVisible();
   } finally {
-    await server.close();
-    await rm(folder, { recursive: true, force: true });
+    await deployed.close();
   }
 });
