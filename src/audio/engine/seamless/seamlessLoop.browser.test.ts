@@ -47,7 +47,9 @@ describe('a seamless loop across its loop point', () => {
       await next(player.positionStream, (p) => p < 1000);
       expect(player.playing).toBe(true);
     },
-    20_000,
+    // A bound for a hang, not a measure of speed: decoding a minute of sound twice took over
+    // 20 s when the machine ran other browsers beside this one.
+    60_000,
   );
 });
 
