@@ -15,11 +15,13 @@ import { printLoopGap, runLoopGapBench } from './loop-gap.mjs';
 import { printLoopJoin, runLoopJoinBench } from './loop-join.mjs';
 import { printMixFive, runMixFiveBench } from './mix-five.mjs';
 import { runPaintBenches } from './paint.mjs';
+import { runOpenPlayerBench } from './open-player.mjs';
 import { runPlacementBench } from './placement-10000.mjs';
 import { benchPorts } from './ports.mjs';
 import { runSearchBench } from './search-10000.mjs';
 import { runSkipBench } from './skip-longest-task.mjs';
 import { printSoundQuality, runSoundQualityBench } from './sound-quality.mjs';
+import { runStartAfterSplashBench } from './start-after-splash.mjs';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 const ports = benchPorts();
@@ -27,6 +29,8 @@ const targets = {
   'tap-to-audio': 'ratio ≤ 1.2',
   'first-paint': 'ratio ≤ 1.3',
   'start-dashboard-paint': 'value ≤ 100 ms',
+  'start-dashboard-after-splash': 'value ≤ 150 ms',
+  'open-player-longest-task': 'value ≤ 50 ms',
   'search-10000': 'median ≤ 16 ms',
   'placement-10000': 'value ≤ 10 ms',
   'skip-longest-task': 'value ≤ 50 ms',
@@ -125,6 +129,8 @@ try {
   const steps = [
     ['tap-to-audio', () => runAudioStartBench(browser)],
     ['paints', () => runPaintBenches(browser, app.origin)],
+    ['start after splash', () => runStartAfterSplashBench(browser, app.origin)],
+    ['open player', () => runOpenPlayerBench(browser, app.origin)],
     ['search', async () => ({ 'search-10000': await runSearchBench() })],
     ['placement', () => runPlacementBench(browser)],
     ['skips', () => runSkipBench(browser, fixture.origin)],

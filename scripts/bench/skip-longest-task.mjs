@@ -40,7 +40,7 @@ async function skipAround(skips) {
 }
 
 /** The same number of taps where nothing listens, each followed by the same settling. */
-async function tapNowhere(taps) {
+export async function tapNowhere(taps) {
   const settled = () => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 2000 }));
   for (let i = 0; i < taps; i++) {
     await settled();
@@ -50,7 +50,7 @@ async function tapNowhere(taps) {
   await settled();
 }
 
-async function traced(browser, page, taps) {
+export async function traced(browser, page, taps) {
   await browser.startTracing(page, { categories });
   await taps();
   return longestTask(await browser.stopTracing());
