@@ -135,13 +135,13 @@ async function expectTabReachesAll(page: Page, controls: readonly Control[]): Pr
   const ids = controls.map((c) => c.id);
   const start = ids.indexOf(forward[0]!);
   const inOrder = [...ids.slice(start), ...ids.slice(0, start)];
-  expect.soft(namesOf(controls, forward), 'Tab meets every control once, in order').toEqual(
-    namesOf(controls, inOrder),
-  );
+  expect
+    .soft(namesOf(controls, forward), 'Tab meets every control once, in order')
+    .toEqual(namesOf(controls, inOrder));
   const backward = await tabWalk(page, controls, 'Shift+Tab');
-  expect.soft(namesOf(controls, backward), 'Shift+Tab walks back the same way').toEqual(
-    namesOf(controls, [inOrder[0]!, ...inOrder.slice(1).reverse()]),
-  );
+  expect
+    .soft(namesOf(controls, backward), 'Shift+Tab walks back the same way')
+    .toEqual(namesOf(controls, [inOrder[0]!, ...inOrder.slice(1).reverse()]));
 }
 
 const valueOf = (slider: Locator) => slider.getAttribute('aria-valuenow');
@@ -155,14 +155,15 @@ async function expectSlidersMove(page: Page, controls: readonly Control[]): Prom
     await slider.focus();
     await page.keyboard.press('ArrowLeft');
     const [there, back] =
-      (await valueOf(slider)) === before ? ['ArrowRight', 'ArrowLeft'] : ['ArrowLeft', 'ArrowRight'];
+      (await valueOf(slider)) === before
+        ? ['ArrowRight', 'ArrowLeft']
+        : ['ArrowLeft', 'ArrowRight'];
     if (there === 'ArrowRight') await page.keyboard.press('ArrowRight');
     expect.soft(await valueOf(slider), `"${control.name}" moves with the arrows`).not.toBe(before);
     await page.keyboard.press(back);
-    await expect.soft(slider, `"${control.name}" comes back`).toHaveAttribute(
-      'aria-valuenow',
-      before ?? '',
-    );
+    await expect
+      .soft(slider, `"${control.name}" comes back`)
+      .toHaveAttribute('aria-valuenow', before ?? '');
   }
 }
 
@@ -181,7 +182,9 @@ async function expectMenusWork(page: Page, controls: readonly Control[]): Promis
     if ((await focusedItem.count()) === 1 && (await enabled.count()) > 1) {
       const before = await focusedItem.innerText();
       await page.keyboard.press('ArrowDown');
-      await expect.soft(focusedItem, `the arrows walk "${control.name}"'s menu`).not.toHaveText(before);
+      await expect
+        .soft(focusedItem, `the arrows walk "${control.name}"'s menu`)
+        .not.toHaveText(before);
     }
     await page.keyboard.press('Escape');
     await expect.soft(menu, `Escape closes "${control.name}"'s menu`).toHaveCount(0);
@@ -199,10 +202,12 @@ test.describe('the keyboard alone reaches every control', () => {
       await screen.reach(page);
       const controls = await visibleControls(page);
       const names = controls.map((c) => c.name);
-      expect.soft(
-        screen.expected.filter((name) => !names.includes(name)),
-        `controls the screen must offer, among ${JSON.stringify(names)}`,
-      ).toEqual([]);
+      expect
+        .soft(
+          screen.expected.filter((name) => !names.includes(name)),
+          `controls the screen must offer, among ${JSON.stringify(names)}`,
+        )
+        .toEqual([]);
       await expectTabReachesAll(page, controls);
       await expectSlidersMove(page, controls);
       await expectMenusWork(page, controls);

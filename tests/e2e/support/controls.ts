@@ -208,9 +208,25 @@ export function layoutFaults(page: Page, controls: readonly Control[]): Promise<
       const rects = controls.map(
         (c) => new DOMRectReadOnly(c.box.x, c.box.y, c.box.width, c.box.height),
       );
+      // What shows of a control: its box inside every box that clips or scrolls around it. Rows
+      // scrolled out of a list do not meet the fixed rows below the list.
+      const shown = controls.map((control, index) => {
+        let { left, top, right, bottom } = rects[index]!;
+        const element = document.querySelector(`[${attribute}="${control.id}"]`);
+        for (let up = element?.parentElement; up; up = up.parentElement) {
+          const style = getComputedStyle(up);
+          if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+          const edge = up.getBoundingClientRect();
+          if (style.overflowX !== 'visible')
+            [left, right] = [Math.max(left, edge.left), Math.min(right, edge.right)];
+          if (style.overflowY !== 'visible')
+            [top, bottom] = [Math.max(top, edge.top), Math.min(bottom, edge.bottom)];
+        }
+        return new DOMRectReadOnly(left, top, Math.max(0, right - left), Math.max(0, bottom - top));
+      });
       for (let i = 0; i < controls.length; i++) {
         for (let j = i + 1; j < controls.length; j++) {
-          const [a, b] = [rects[i]!, rects[j]!];
+          const [a, b] = [shown[i]!, shown[j]!];
           if (overlap(a, b) && !inside(a, b) && !inside(b, a)) {
             faults.push(`${label(controls[i]!)} and ${label(controls[j]!)} overlap`);
           }

@@ -1,6 +1,11 @@
 import type { Page } from '@playwright/test';
 import { addToMix } from './mixing';
-import { expectPlaying, openPlayerFromDashboard, playerControls } from './player';
+import {
+  expectPlaying,
+  openPlayerFromDashboard,
+  playerControls,
+  watchMediaElements,
+} from './player';
 import { expect, openApp } from './test';
 
 const mainTitle = 'Nature Sounds & Sleep';
@@ -34,7 +39,9 @@ export const mainDashboardScrolled: ShippedScreen = {
   name: 'the main dashboard scrolled down',
   open: async (page) => {
     await openMainDashboard(page);
-    await page.getByRole('button', { name: 'Heartbeat Calm', exact: true }).scrollIntoViewIfNeeded();
+    await page
+      .getByRole('button', { name: 'Heartbeat Calm', exact: true })
+      .scrollIntoViewIfNeeded();
     await expect(page.getByRole('heading', { name: mainTitle })).not.toBeInViewport();
   },
 };
@@ -59,6 +66,7 @@ export const player: ShippedScreen = {
 export const mixPage: ShippedScreen = {
   name: 'the mix page with two sounds',
   open: async (page) => {
+    await watchMediaElements(page);
     await openMainDashboard(page);
     await openPlayerFromDashboard(page, 'Brown Noise');
     await playerControls(page).play.click();
