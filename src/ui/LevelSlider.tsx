@@ -19,7 +19,9 @@ export function LevelSlider({ label, level, onLevel }: Props) {
       shiftStep={10}
       value={Math.round(level * 100)}
       getAriaValueText={(value) => `${value} %`}
-      sx={{ color: 'text.primary' }}
+      // The rail is thin; the padding around it takes touches over 48 px of height, whatever the
+      // pointer (the toolkit's own touch padding leaves 42).
+      sx={{ color: 'text.primary', py: '23px' }}
       onChange={(_event, value) => onLevel((value as number) / 100)}
     />
   );

@@ -230,6 +230,6 @@ test.describe('the keyboard alone reaches every control', () => {
     await expect(page.getByRole('list', { name: 'Search results' })).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(page.getByRole('list', { name: 'Search results' })).toHaveCount(0);
-    await expect(page.getByRole('button', { name: 'Search', exact: true })).toBeFocused();
+    await expect.soft(page.getByRole('button', { name: 'Search', exact: true })).toBeFocused();
   });
 });

@@ -1,5 +1,4 @@
 import type { Page } from '@playwright/test';
-import { addToMix } from './mixing';
 import {
   expectPlaying,
   openPlayerFromDashboard,
@@ -71,7 +70,9 @@ export const mixPage: ShippedScreen = {
     await openPlayerFromDashboard(page, 'Brown Noise');
     await playerControls(page).play.click();
     await expectPlaying(page, 'brown-noise.mp3');
-    await addToMix(page, 'Pink Noise');
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await openPlayerFromDashboard(page, 'Pink Noise');
+    await page.getByRole('button', { name: 'Add to mix' }).click();
     await page.getByRole('button', { name: 'Open mix' }).click();
     await expect(page.getByRole('list', { name: 'Sounds in the mix' })).toBeVisible();
   },
