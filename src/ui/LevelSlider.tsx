@@ -21,7 +21,7 @@ export function LevelSlider({ label, level, onLevel }: Props) {
       getAriaValueText={(value) => `${value} %`}
       // The rail is thin; the padding around it takes touches over 48 px of height, whatever the
       // pointer (the toolkit's own touch padding leaves 42).
-      sx={{ color: 'text.primary', py: '23px' }}
+      sx={{ color: 'text.primary', py: '23px', '@media (pointer: coarse)': { py: '23px' } }}
       onChange={(_event, value) => onLevel((value as number) / 100)}
     />
   );
