@@ -3,6 +3,7 @@ import {
   about,
   drawer,
   mainDashboard,
+  mainDashboardPlaying,
   mixPage,
   player,
   startDashboard,
@@ -13,6 +14,7 @@ import { expect, instantSplash, test } from './support/test';
 const screens: readonly ShippedScreen[] = [
   startDashboard,
   mainDashboard,
+  mainDashboardPlaying,
   drawer,
   player,
   mixPage,

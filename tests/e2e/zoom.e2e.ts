@@ -2,6 +2,7 @@ import { layoutFaults, visibleControls } from './support/controls';
 import {
   drawer,
   mainDashboard,
+  mainDashboardPlaying,
   mainDashboardScrolled,
   player,
   startDashboard,
@@ -13,6 +14,7 @@ const screens: readonly ShippedScreen[] = [
   startDashboard,
   mainDashboard,
   mainDashboardScrolled,
+  mainDashboardPlaying,
   drawer,
   player,
 ];

@@ -45,6 +45,19 @@ export const mainDashboardScrolled: ShippedScreen = {
   },
 };
 
+export const mainDashboardPlaying: ShippedScreen = {
+  name: 'the main dashboard while a sound plays',
+  open: async (page) => {
+    await watchMediaElements(page);
+    await openMainDashboard(page);
+    await openPlayerFromDashboard(page, 'Ocean Waves');
+    await playerControls(page).play.click();
+    await expectPlaying(page, 'ocean-waves.mp3');
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(page.getByRole('region', { name: 'Now playing' })).toBeVisible();
+  },
+};
+
 export const drawer: ShippedScreen = {
   name: 'the drawer',
   open: async (page) => {
