@@ -21,9 +21,10 @@ export interface Control {
 const mark = 'data-control';
 
 /**
- * The controls the listener can reach on what shows now, in document order: every element that
- * takes focus by Tab, drawn, and inside the open modal layer if there is one (a drawer, a menu, a
- * dialog), else outside every inert or hidden page. Each is marked for `focusedControl`.
+ * The controls the listener should reach on what shows now, in document order: every element that
+ * takes focus by Tab or acts as a control, drawn, and inside the open modal layer if there is one
+ * (a drawer, a menu, a dialog), else outside every inert or hidden page. Each is marked for
+ * `focusedControl`.
  */
 export async function visibleControls(page: Page): Promise<Control[]> {
   const found = await markControls(page);
@@ -45,8 +46,13 @@ function markControls(page: Page): Promise<Control[]> {
       ),
     ].filter((m) => m.checkVisibility({ visibilityProperty: true }) && !m.closest('[inert]'));
     const scope = modals.at(-1) ?? document.body;
-    const focusable =
-      'a[href], button, input, select, textarea, summary, [tabindex], [contenteditable="true"]';
+    const interactive =
+      'a[href], button, input, select, textarea, summary, [contenteditable="true"], ' +
+      '[role="button"], [role="link"], [role="slider"], [role="switch"], [role="checkbox"]';
+    const focusable = `${interactive}, [tabindex]`;
+    // Inside these, one item holds the Tab stop and the arrows move between the others.
+    const composite =
+      '[role="menu"], [role="listbox"], [role="radiogroup"], [role="tablist"], [role="grid"]';
     for (const old of document.querySelectorAll(`[${attribute}]`)) old.removeAttribute(attribute);
 
     // A hidden native input (a slider's, a switch's) is drawn by the element around it; a
@@ -83,7 +89,10 @@ function markControls(page: Page): Promise<Control[]> {
       (element instanceof HTMLInputElement ? `input:${element.type}` : element.localName);
 
     const found = [...scope.querySelectorAll<HTMLElement>(focusable)].filter((element) => {
-      if (element.tabIndex < 0) return false;
+      // A control taken out of the Tab order still counts: the walk is to find it missing.
+      if (element.tabIndex < 0 && (!element.matches(interactive) || element.closest(composite))) {
+        return false;
+      }
       if ((element as HTMLButtonElement).disabled) return false;
       if (element.closest('[inert], [aria-hidden="true"]')) return false;
       // The focus trap's sentinels hand focus on at once; nobody lands on them.
