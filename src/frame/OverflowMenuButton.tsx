@@ -20,7 +20,7 @@ export function OverflowMenuButton({ entries }: { entries: readonly MenuAction[]
         aria-haspopup="menu"
         aria-expanded={open}
         color="inherit"
-        sx={{ p: 1 }}
+        sx={{ p: 1.5 }}
         onClick={() => {
           setRequested(true);
           setOpen(true);

@@ -43,7 +43,7 @@ export function useShareActions(title: string, link: () => string): readonly Men
       {
         key: 'share',
         barControl: (
-          <IconButton aria-label={label} color="inherit" sx={{ p: 1 }} onClick={share}>
+          <IconButton aria-label={label} color="inherit" sx={{ p: 1.5 }} onClick={share}>
             <ShareIcon sx={{ fontSize: 24 }} />
           </IconButton>
         ),

@@ -12,7 +12,7 @@ function AboutBarButton() {
     <IconButton
       aria-label="About"
       color="inherit"
-      sx={{ p: 1 }}
+      sx={{ p: 1.5 }}
       onClick={() => navigator.push(aboutRoute)}
     >
       <InfoIcon sx={{ fontSize: 24 }} />

@@ -19,7 +19,8 @@ export function LevelSlider({ label, level, onLevel }: Props) {
       shiftStep={10}
       value={Math.round(level * 100)}
       getAriaValueText={(value) => `${value} %`}
-      // 48 pixels high to touch: the small slider draws a 2-pixel rail in 42 on a touch screen.
+      // The rail is thin; the padding around it takes touches over 48 px of height, whatever the
+      // pointer (the toolkit's own touch padding leaves 42).
       sx={{ color: 'text.primary', py: '23px', '@media (pointer: coarse)': { py: '23px' } }}
       onChange={(_event, value) => onLevel((value as number) / 100)}
     />

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { seriousViolations } from './support/accessibility';
 import { box } from './support/layout';
 import { FakeNativeHost } from './support/nativeHost';
 import { expect, instantSplash, instantSplashSettings, openApp, test } from './support/test';
@@ -100,6 +101,22 @@ test.describe('with the test ad network', () => {
 
     await host.emit('App', 'backButton');
     await expect(tile(page, 'Start Relaxing')).toBeVisible();
+  });
+
+  test('the native cards are legible, their panel fills the card, and the dashboard passes the accessibility scan', async ({
+    page,
+  }) => {
+    await openWithTestAds(page);
+    await openMainDashboardPastAd(page);
+    await expect(adCards(page).first().getByText('Test ad', { exact: true })).toBeVisible();
+    expect(await seriousViolations(page)).toEqual([]);
+    for (const card of (await adCards(page).all()).slice(0, 2)) {
+      await card.scrollIntoViewIfNeeded();
+      const panel = card.getByText('Test ad', { exact: true }).locator('xpath=../..');
+      const [outer, inner] = [await box(card), await box(panel)];
+      expect(inner.y + inner.height).toBeCloseTo(outer.y + outer.height, 0);
+      expect(inner.height).toBeCloseTo(outer.height, 0);
+    }
   });
 
   test('a native card whose ad fails leaves the dashboard, and the tiles after it move up', async ({

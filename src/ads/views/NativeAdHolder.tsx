@@ -2,9 +2,9 @@ import ErrorIcon from '@mui/icons-material/Error';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { argbToCss } from '../../theme/colors';
 import type { NativeAdUnit } from '../adUnits';
-import type { AdListener, AdNetwork, NativeAdColors } from '../network/adNetwork';
+import type { AdListener, AdNetwork } from '../network/adNetwork';
+import { nativeAdColorsOf } from './nativeAdColors';
 
 const nativeAdHeight = 250;
 
@@ -44,23 +44,15 @@ export function NativeAdHolder({ unit, network, onFailed }: Props) {
     },
     [onFailed],
   );
-  const onSurface = argbToCss(scheme.onSurface);
-  const colors = useMemo<NativeAdColors>(
-    () => ({
-      // The theme declares no card colour of its own, so the surface colour is the card's.
-      background: argbToCss(scheme.surface),
-      title: onSurface,
-      description: onSurface,
-      button: argbToCss(scheme.secondary),
-      buttonText: argbToCss(scheme.onSecondary),
-      buttonBorder: argbToCss(scheme.onSecondary),
-    }),
-    [scheme, onSurface],
-  );
+  // The theme declares no card colour of its own, so the surface colour is the card's.
+  const colors = useMemo(() => nativeAdColorsOf(scheme), [scheme]);
+  // The holder's notices sit on the ad's background, in its text colour.
+  const notice = colors.title;
   const { NativeAdView } = network;
 
   return (
-    <div style={{ position: 'absolute', inset: 0 }}>
+    // The ad's background fills the card behind the ad, the spinner and the notice alike.
+    <div style={{ position: 'absolute', inset: 0, background: colors.background }}>
       <NativeAdView
         placementId={unit.placementId}
         layout="full"
@@ -74,9 +66,9 @@ export function NativeAdHolder({ unit, network, onFailed }: Props) {
         </div>
       ) : null}
       {!state.loaded && state.failed ? (
-        <div style={{ ...centred, flexDirection: 'column', gap: 8, color: onSurface }}>
-          <ErrorIcon style={{ color: onSurface }} aria-hidden="true" />
-          <span style={{ fontSize: 16 }}>Ad failed to load</span>
+        <div style={{ ...centred, flexDirection: 'column', gap: 8, color: notice }}>
+          <ErrorIcon style={{ color: notice }} aria-hidden="true" />
+          <span style={{ fontSize: '1rem' }}>Ad failed to load</span>
         </div>
       ) : null}
     </div>

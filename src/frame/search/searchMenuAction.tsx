@@ -10,7 +10,7 @@ export function searchMenuAction(search: PageSearch, key: string): MenuAction {
   return {
     key,
     barControl: (
-      <IconButton key={key} color="inherit" aria-label="Search" onClick={open}>
+      <IconButton key={key} color="inherit" aria-label="Search" sx={{ p: 1.5 }} onClick={open}>
         <SearchIcon />
       </IconButton>
     ),

@@ -64,7 +64,8 @@ function Bar({ current, picture, page }: BarProps) {
       aria-label="Now playing"
       square
       elevation={6}
-      sx={{ flex: 'none', display: 'flex', alignItems: 'center', height: 56, pr: 1 }}
+      // At least a bar's height, and taller when the listener's text size asks for it.
+      sx={{ flex: 'none', display: 'flex', alignItems: 'center', minHeight: 56, pr: 1 }}
     >
       <ButtonBase
         aria-label={`Open ${current.title}`}
@@ -73,7 +74,14 @@ function Bar({ current, picture, page }: BarProps) {
           if (typeof page === 'string') context.navigator.push(page);
           else if (page) void runtime.activityNavigator.open(page, context);
         }}
-        sx={{ flex: 1, minWidth: 0, height: '100%', justifyContent: 'flex-start', gap: 1.5, pl: 1 }}
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          alignSelf: 'stretch',
+          justifyContent: 'flex-start',
+          gap: 1.5,
+          pl: 1,
+        }}
       >
         <SoundPicture picture={picture} size={40} />
         <Box sx={{ minWidth: 0, textAlign: 'start' }}>

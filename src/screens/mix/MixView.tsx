@@ -147,6 +147,7 @@ function SaveMixButton({ mixer, titles }: { mixer: Mixer; titles: readonly strin
       <Button
         color="inherit"
         startIcon={<SaveIcon />}
+        sx={{ minHeight: 48 }}
         onClick={() => {
           const { recipe } = mixer;
           if (recipe) askToSave(navigator, mixes, recipe, suggestedMixName(titles));

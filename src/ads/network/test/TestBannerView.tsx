@@ -27,7 +27,7 @@ export function TestBannerView({
         color: '#202020',
         border: filled === false ? 'none' : '1px solid #c8c8c8',
         fontFamily: 'Roboto, sans-serif',
-        fontSize: 14,
+        fontSize: '0.875rem',
       }}
     >
       {filled ? (

@@ -17,12 +17,14 @@ export function TestNativeAdView({
     'mediaDownloaded',
   ]);
   if (!filled) return <div style={{ width: '100%', height }} />;
+  // The panel fills a card taller than the ad's own height, so that no bare card shows below it.
   return (
     <div
       style={{
         boxSizing: 'border-box',
         width: '100%',
-        height,
+        height: '100%',
+        minHeight: height,
         padding: 16,
         display: 'flex',
         flexDirection: 'column',
@@ -32,8 +34,8 @@ export function TestNativeAdView({
       }}
     >
       <div>
-        <div style={{ color: colors.title, fontSize: 18, fontWeight: 500 }}>Test ad</div>
-        <div style={{ color: colors.description, fontSize: 14, marginTop: 8 }}>
+        <div style={{ color: colors.title, fontSize: '1.125rem', fontWeight: 500 }}>Test ad</div>
+        <div style={{ color: colors.description, fontSize: '0.875rem', marginTop: 8 }}>
           A native test ad for placement {placementId}
         </div>
       </div>
@@ -42,9 +44,9 @@ export function TestNativeAdView({
         onClick={() => listener('clicked', {})}
         style={{
           alignSelf: 'stretch',
-          minHeight: 44,
+          minHeight: 48,
           font: 'inherit',
-          fontSize: 14,
+          fontSize: '0.875rem',
           color: colors.buttonText,
           background: colors.button,
           border: `1px solid ${colors.buttonBorder}`,

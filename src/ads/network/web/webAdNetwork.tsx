@@ -17,12 +17,13 @@ function WebBannerView({ size }: BannerViewProps) {
       style={{
         width: size.width,
         maxWidth: '100%',
-        height: size.height,
+        // The line grows with the listener's text size rather than spill out of the slot.
+        minHeight: size.height,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
         textAlign: 'center',
-        fontSize: 14,
+        fontSize: '0.875rem',
       }}
     >
       Banners are not supported on this platform
