@@ -4,10 +4,11 @@ import jpeg from 'jpeg-js';
 import { PNG } from 'pngjs';
 import type { AppConfig } from '../src/content/model/appConfig';
 import type { ArgbColor } from '../src/content/model/style';
-import { argbToHex, composite } from '../src/theme/colors.ts';
-import { deriveColors } from '../src/theme/derivedColors.ts';
-
-const white = 0xffffffff;
+import { barColor } from '../src/theme/barColor.ts';
+import { argbToHex } from '../src/theme/colors.ts';
+import { opaqueBackground } from '../src/theme/pageColors.ts';
+import type { Brightness } from '../src/theme/schemeOf.ts';
+import { schemeOf } from '../src/theme/schemeOf.ts';
 // Words that join a name's parts ("Sounds & Sleep"): the short name stops before the first.
 const nameJoiner = /\s+(?:&|\+|-|–|—|:|\|)\s+/;
 
@@ -21,14 +22,39 @@ export interface ManifestFields {
   readonly background_color: string;
 }
 
+/**
+ * The scheme the installed app opens in before any page runs. A manifest has one set of colours:
+ * a declared dark mode takes the dark scheme; "system" takes the declared (light) one, as the
+ * page's own theme colours, one per system scheme, take over as soon as it loads.
+ */
+export function manifestBrightness(config: AppConfig): Brightness {
+  return config.themeMode === 'dark' ? 'dark' : 'light';
+}
+
 /** The colour the page's background shows: the declared one over the browser's white. */
-export function pageBackground(config: AppConfig): ArgbColor {
-  return composite(config.theme.colorScheme.background, white);
+export function pageBackground(config: AppConfig, brightness = manifestBrightness(config)): ArgbColor {
+  return opaqueBackground(schemeOf(config.theme, brightness));
 }
 
 /** The main bar's colour as it appears over the page: the browser's own bar takes it. */
-export function themeColor(config: AppConfig): string {
-  return argbToHex(composite(deriveColors(config.theme).appBar, pageBackground(config)));
+export function themeColor(config: AppConfig, brightness = manifestBrightness(config)): string {
+  return argbToHex(barColor(config.theme, brightness));
+}
+
+/**
+ * The page's theme colour tags: one per system scheme when the content follows the system (the
+ * app sets both to the listener's choice once it runs), else the one of the declared mode.
+ */
+export function themeColorMeta(config: AppConfig): string {
+  if (config.themeMode !== 'system') {
+    return `<meta name="theme-color" content="${themeColor(config)}" />`;
+  }
+  return (['light', 'dark'] as const)
+    .map(
+      (brightness) =>
+        `<meta name="theme-color" media="(prefers-color-scheme: ${brightness})" content="${themeColor(config, brightness)}" />`,
+    )
+    .join('\n    ');
 }
 
 /**
