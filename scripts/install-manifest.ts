@@ -4,11 +4,11 @@ import jpeg from 'jpeg-js';
 import { PNG } from 'pngjs';
 import type { AppConfig } from '../src/content/model/appConfig';
 import type { ArgbColor } from '../src/content/model/style';
-import { barColor } from '../src/theme/barColor.ts';
-import { argbToHex } from '../src/theme/colors.ts';
-import { opaqueBackground } from '../src/theme/pageColors.ts';
-import type { Brightness } from '../src/theme/schemeOf.ts';
-import { schemeOf } from '../src/theme/schemeOf.ts';
+import { argbToHex, composite } from '../src/theme/colors.ts';
+import { deriveColors } from '../src/theme/derivedColors.ts';
+import { schemeOf, type Brightness } from '../src/theme/schemeOf.ts';
+
+const white = 0xffffffff;
 // Words that join a name's parts ("Sounds & Sleep"): the short name stops before the first.
 const nameJoiner = /\s+(?:&|\+|-|–|—|:|\|)\s+/;
 
@@ -33,12 +33,14 @@ export function manifestBrightness(config: AppConfig): Brightness {
 
 /** The colour the page's background shows: the declared one over the browser's white. */
 export function pageBackground(config: AppConfig, brightness = manifestBrightness(config)): ArgbColor {
-  return opaqueBackground(schemeOf(config.theme, brightness));
+  return composite(schemeOf(config.theme, brightness).background, white);
 }
 
 /** The main bar's colour as it appears over the page: the browser's own bar takes it. */
 export function themeColor(config: AppConfig, brightness = manifestBrightness(config)): string {
-  return argbToHex(barColor(config.theme, brightness));
+  const scheme = schemeOf(config.theme, brightness);
+  const bar = deriveColors(config.theme, scheme).appBar;
+  return argbToHex(composite(bar, pageBackground(config, brightness)));
 }
 
 /**

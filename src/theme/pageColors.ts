@@ -37,11 +37,17 @@ export function focusRingColors(scheme: ColorSchemeDecl): FocusRingColors {
 }
 
 /** The opaque bar of messages (snack bars): the page's colours turned round. */
-export function inverseSurface(scheme: ColorSchemeDecl): { background: ArgbColor; text: ArgbColor } {
+export function inverseSurface(scheme: ColorSchemeDecl): {
+  background: ArgbColor;
+  text: ArgbColor;
+} {
   return { background: opaqueText(scheme), text: opaqueBackground(scheme) };
 }
 
 /** Text drawn straight on the page: its background, and its text colour to fall back on. */
-export function pageBackdrop(scheme: ColorSchemeDecl): { background: ArgbColor; fallback: ArgbColor } {
+export function pageBackdrop(scheme: ColorSchemeDecl): {
+  background: ArgbColor;
+  fallback: ArgbColor;
+} {
   return { background: opaqueBackground(scheme), fallback: opaqueText(scheme) };
 }

@@ -6,8 +6,7 @@ import type { PreferencesStore } from '../platform/platform';
 /** The preference that keeps the listener's choice. */
 export const themeModeKey = 'themeMode';
 
-const isThemeMode = (value: unknown): value is ThemeMode =>
-  themeModes.includes(value as ThemeMode);
+const isThemeMode = (value: unknown): value is ThemeMode => themeModes.includes(value as ThemeMode);
 
 /**
  * The theme mode in force: the content's own until the listener chooses another, which is kept

@@ -2,7 +2,11 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, type ReactNode } from 'react';
 import type { AppConfig } from '../../content/model/appConfig';
-import { ThemeChoiceProvider, useMaterialTheme, useThemeMode } from '../../theme/ThemeChoiceContext';
+import {
+  ThemeChoiceProvider,
+  useMaterialTheme,
+  useThemeMode,
+} from '../../theme/ThemeChoiceContext';
 import type { ThemeChoice } from '../../theme/themeChoice';
 import { applyPageScheme } from './pageScheme';
 
