@@ -59,6 +59,33 @@ async function expectScreen(page: Page, scheme: Scheme, where: string) {
   expect(await seriousViolations(page), `${where} in ${scheme}`).toEqual([]);
 }
 
+/**
+ * Share's "Link copied" shows on an opaque bar, the page's scheme turned round: dark on a light
+ * page, light on a dark one, so that nothing below shows through.
+ */
+async function expectOpaqueSnackBar(page: Page, scheme: Scheme) {
+  await button(page, 'Share').click();
+  const bar = page.getByRole('alert').filter({ hasText: 'Link copied' });
+  await expect(bar).toBeVisible();
+  const box = (await bar.boundingBox())!;
+  const alpha = await bar.evaluate(
+    (element) => getComputedStyle(element).backgroundColor.match(/[\d.]+/g)?.[3] ?? '1',
+  );
+  expect(Number(alpha), 'the snack bar is opaque').toBe(1);
+  const luminance = await backdropLuminance(page, box.x + 4, box.y + box.height / 2);
+  if (scheme === 'dark') expect(luminance, 'a light bar').toBeGreaterThan(0.6);
+  else expect(luminance, 'a dark bar').toBeLessThan(0.05);
+  await expect(bar).toBeHidden();
+}
+
+/** The link goes to a clipboard the test holds, as a browser without a share sheet does it. */
+async function stubClipboard(page: Page) {
+  await page.addInitScript(() => {
+    Object.defineProperty(Navigator.prototype, 'share', { value: undefined });
+    navigator.clipboard.writeText = async () => undefined;
+  });
+}
+
 /** Every screen of the shipped app, from the start dashboard on. */
 async function walkScreens(page: Page, scheme: Scheme, closeAd: () => Promise<void>) {
   await expect(button(page, 'Start Relaxing')).toBeVisible();
@@ -94,6 +121,7 @@ async function walkScreens(page: Page, scheme: Scheme, closeAd: () => Promise<vo
   await button(page, 'Play').click();
   await expect(button(page, 'Pause')).toBeVisible();
   await expectScreen(page, scheme, 'the player, playing');
+  await expectOpaqueSnackBar(page, scheme);
 
   await page.goBack();
   await expect(heading(page, mainTitle)).toBeVisible();
@@ -116,6 +144,7 @@ for (const scheme of ['light', 'dark'] as const) {
       test.use({ settingsAnswer: { body: instantSplash } });
 
       test('every screen follows the system, in a plain browser', async ({ page }) => {
+        await stubClipboard(page);
         await openApp(page);
         await walkScreens(page, scheme, async () => {});
       });
@@ -123,6 +152,7 @@ for (const scheme of ['light', 'dark'] as const) {
       test('every screen follows the system, as Android with test ads', async ({ page }) => {
         const host = await FakeNativeHost.install(page, { platform: 'android' });
         host.useTestAds();
+        await stubClipboard(page);
         await openApp(page);
         await walkScreens(page, scheme, async () => {
           await page
