@@ -32,7 +32,10 @@ export function manifestBrightness(config: AppConfig): Brightness {
 }
 
 /** The colour the page's background shows: the declared one over the browser's white. */
-export function pageBackground(config: AppConfig, brightness = manifestBrightness(config)): ArgbColor {
+export function pageBackground(
+  config: AppConfig,
+  brightness = manifestBrightness(config),
+): ArgbColor {
   return composite(schemeOf(config.theme, brightness).background, white);
 }
 

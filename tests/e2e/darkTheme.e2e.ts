@@ -227,5 +227,9 @@ test.describe('the choice in the drawer', () => {
     await themeChoice(page).getByRole('radio', { name: 'System' }).click();
     await expectBackdrop(page, 'light', 'the drawer back on the light system');
     await expect(page.locator('html')).not.toHaveAttribute('data-color-scheme', /.*/);
+    // Each theme colour is its own system scheme's again.
+    const colors = page.locator('meta[name="theme-color"]');
+    await expect(colors.nth(0)).toHaveAttribute('content', '#f6fdfc');
+    await expect(colors.nth(1)).toHaveAttribute('content', '#16282c');
   });
 });

@@ -18,8 +18,9 @@ export function applyPageScheme(config: AppConfig, mode: ThemeMode, page = docum
   if (mode === 'system') root.removeAttribute(schemeAttribute);
   else root.setAttribute(schemeAttribute, mode);
   page.querySelectorAll<HTMLMetaElement>('meta[name="theme-color"]').forEach((meta) => {
-    const own: Brightness | undefined = meta.media
-      ? meta.media.includes('dark')
+    const media = meta.getAttribute('media');
+    const own: Brightness | undefined = media
+      ? media.includes('dark')
         ? 'dark'
         : 'light'
       : undefined;
