@@ -82,6 +82,8 @@ async function takeScreenshots(browser, colorScheme) {
 
   await start.click();
   await page.getByRole('button', { name: 'Open navigation menu' }).waitFor();
+  // The favourites row draws once its code is there, after the rest of the page.
+  await page.getByRole('button', { name: 'Gentle Rain', exact: true }).first().waitFor();
   await shoot(page, 'main-dashboard-top', saved);
 
   const thunderstorm = page.getByRole('button', { name: 'Thunderstorm', exact: true });
