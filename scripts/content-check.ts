@@ -1,7 +1,7 @@
 import { runnerImport, type Plugin } from 'vite';
 import type { AppConfig, ContentModule } from '../src/content/model/appConfig';
 import type { validateAppConfig } from '../src/content/validate';
-import { themeColor } from './install-manifest.ts';
+import { themeColorMeta } from './install-manifest.ts';
 
 // The build evaluates the declarations against a placeholder address: only their shape is checked.
 export const placeholderBase = 'https://app.invalid/';
@@ -45,7 +45,7 @@ export function contentPage(config: AppConfig): Plugin {
     transformIndexHtml(html) {
       return html
         .replace('%APP_NAME%', escapeHtml(config.appName))
-        .replace('%THEME_COLOR%', themeColor(config));
+        .replace('%THEME_COLOR_META%', themeColorMeta(config));
     },
   };
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createAppConfig as createFixture } from '../tests/fixtures/content';
 import { createAppConfig } from '../src/content/app';
 import type { AppConfig } from '../src/content/model/appConfig';
-import { manifestFields } from './install-manifest';
+import { manifestFields, themeColorMeta } from './install-manifest';
 
 const shipped = createAppConfig('https://app.example/');
 const fixture = createFixture('https://app.example/');
@@ -41,5 +41,42 @@ describe('manifestFields', () => {
     expect(b).toBeGreaterThan(g + 20);
     const withoutSplash = { ...shipped, splash: undefined };
     expect(manifestFields(withoutSplash, 'public').background_color).toBe('#fdfdfd');
+  });
+});
+
+describe('the colours of the theme mode', () => {
+  it('opens a declared dark mode in the dark scheme, and "system" in the declared one', () => {
+    const dark = manifestFields({ ...shipped, themeMode: 'dark' }, 'public');
+    expect(dark.theme_color).toBe('#16282c');
+    const system = manifestFields(shipped, 'public');
+    expect(system.theme_color).toBe('#f6fdfc');
+    expect(
+      manifestFields({ ...shipped, splash: undefined, themeMode: 'dark' }, 'public'),
+    ).toMatchObject({
+      background_color: '#0e1c1f',
+    });
+  });
+
+  it.each<[string, AppConfig, string[]]>([
+    [
+      'one tag per system scheme for "system"',
+      shipped,
+      [
+        '<meta name="theme-color" media="(prefers-color-scheme: light)" content="#f6fdfc" />',
+        '<meta name="theme-color" media="(prefers-color-scheme: dark)" content="#16282c" />',
+      ],
+    ],
+    [
+      'one tag of the declared mode',
+      { ...shipped, themeMode: 'dark' },
+      ['<meta name="theme-color" content="#16282c" />'],
+    ],
+    [
+      'one tag without a mode',
+      fixture,
+      [`<meta name="theme-color" content="${manifestFields(fixture, 'public').theme_color}" />`],
+    ],
+  ])("writes the page's theme colour: %s", (_case, config, tags) => {
+    expect(themeColorMeta(config).split(/\n\s*/)).toEqual(tags);
   });
 });

@@ -6,6 +6,7 @@ import type { AppConfig } from '../src/content/model/appConfig';
 import type { ArgbColor } from '../src/content/model/style';
 import { argbToHex, composite } from '../src/theme/colors.ts';
 import { deriveColors } from '../src/theme/derivedColors.ts';
+import { schemeOf, type Brightness } from '../src/theme/schemeOf.ts';
 
 const white = 0xffffffff;
 // Words that join a name's parts ("Sounds & Sleep"): the short name stops before the first.
@@ -21,14 +22,44 @@ export interface ManifestFields {
   readonly background_color: string;
 }
 
+/**
+ * The scheme the installed app opens in before any page runs. A manifest has one set of colours:
+ * a declared dark mode takes the dark scheme; "system" takes the declared (light) one, as the
+ * page's own theme colours, one per system scheme, take over as soon as it loads.
+ */
+export function manifestBrightness(config: AppConfig): Brightness {
+  return config.themeMode === 'dark' ? 'dark' : 'light';
+}
+
 /** The colour the page's background shows: the declared one over the browser's white. */
-export function pageBackground(config: AppConfig): ArgbColor {
-  return composite(config.theme.colorScheme.background, white);
+export function pageBackground(
+  config: AppConfig,
+  brightness = manifestBrightness(config),
+): ArgbColor {
+  return composite(schemeOf(config.theme, brightness).background, white);
 }
 
 /** The main bar's colour as it appears over the page: the browser's own bar takes it. */
-export function themeColor(config: AppConfig): string {
-  return argbToHex(composite(deriveColors(config.theme).appBar, pageBackground(config)));
+export function themeColor(config: AppConfig, brightness = manifestBrightness(config)): string {
+  const scheme = schemeOf(config.theme, brightness);
+  const bar = deriveColors(config.theme, scheme).appBar;
+  return argbToHex(composite(bar, pageBackground(config, brightness)));
+}
+
+/**
+ * The page's theme colour tags: one per system scheme when the content follows the system (the
+ * app sets both to the listener's choice once it runs), else the one of the declared mode.
+ */
+export function themeColorMeta(config: AppConfig): string {
+  if (config.themeMode !== 'system') {
+    return `<meta name="theme-color" content="${themeColor(config)}" />`;
+  }
+  return (['light', 'dark'] as const)
+    .map(
+      (brightness) =>
+        `<meta name="theme-color" media="(prefers-color-scheme: ${brightness})" content="${themeColor(config, brightness)}" />`,
+    )
+    .join('\n    ');
 }
 
 /**

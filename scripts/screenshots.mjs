@@ -33,7 +33,7 @@ async function settle(page) {
 
 async function shoot(page, name, saved) {
   await settle(page);
-  const path = join(outDir, `${name}.png`);
+  const path = join(outDir, `${name}${page.nameSuffix ?? ''}.png`);
   await page.screenshot({ path });
   saved.push(path);
 }
@@ -52,8 +52,13 @@ async function scrollAround(locator, by) {
   }, by);
 }
 
-async function takeScreenshots(browser) {
+/**
+ * Every screen in one colour scheme of the system; the dark run's pictures end in "-dark". The
+ * splash is shot as the page draws it before the app's own.
+ */
+async function takeScreenshots(browser, colorScheme) {
   const context = await browser.newContext({
+    colorScheme,
     viewport,
     screen: viewport,
     deviceScaleFactor: 1,
@@ -67,6 +72,7 @@ async function takeScreenshots(browser) {
     (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{}' }),
   );
   const page = await context.newPage();
+  page.nameSuffix = colorScheme === 'dark' ? '-dark' : '';
   const saved = [];
 
   await page.goto(`${origin}/`);
@@ -76,6 +82,8 @@ async function takeScreenshots(browser) {
 
   await start.click();
   await page.getByRole('button', { name: 'Open navigation menu' }).waitFor();
+  // The favourites row draws once its code is there, after the rest of the page.
+  await page.getByRole('button', { name: 'Gentle Rain', exact: true }).first().waitFor();
   await shoot(page, 'main-dashboard-top', saved);
 
   const thunderstorm = page.getByRole('button', { name: 'Thunderstorm', exact: true });
@@ -110,6 +118,13 @@ async function takeScreenshots(browser) {
   await page.getByRole('button', { name: 'About', exact: true }).click();
   await page.getByRole('heading', { name: 'About' }).waitFor();
   await shoot(page, 'about', saved);
+  await page.goBack();
+
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await drawer.waitFor();
+  await page.getByRole('button', { name: 'Mix', exact: true }).click();
+  await page.getByRole('heading', { name: 'Mix' }).waitFor();
+  await shoot(page, 'mix', saved);
 
   await context.close();
   return saved;
@@ -128,7 +143,10 @@ try {
     args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
   });
   try {
-    const saved = await takeScreenshots(browser);
+    const saved = [
+      ...(await takeScreenshots(browser, 'light')),
+      ...(await takeScreenshots(browser, 'dark')),
+    ];
     console.log(`Saved ${saved.length} screenshots:\n${saved.map((p) => `  ${p}`).join('\n')}`);
   } finally {
     await browser.close();

@@ -1,8 +1,6 @@
-import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useState, type ComponentType } from 'react';
 import { UpdatePrompt } from '../offline/UpdatePrompt';
-import { materialTheme } from '../theme/muiTheme';
+import { ThemeChoice } from '../theme/themeChoice';
 import { bindBrowserHistory } from '../ui/navigation/historyBinding';
 import { Navigator } from '../ui/navigation/navigator';
 import { NavigatorView } from '../ui/navigation/NavigatorView';
@@ -14,6 +12,7 @@ import { useNowPlayingTitle } from '../listening/nowPlaying/documentTitle';
 import { bindLinkedPages } from './address/linkedPages';
 import { openedPage, type OpenedPage } from './address/openedPage';
 import type { Runtime } from '../runtime/runtime';
+import { AppTheme } from './theme/AppTheme';
 
 interface Props {
   readonly runtime: Runtime;
@@ -21,6 +20,8 @@ interface Props {
   readonly splashPage?: ComponentType;
   /** The one-time launch dialogs, started once when the root is created. */
   readonly launchChecks?: (runtime: Runtime) => Promise<void>;
+  /** The theme mode read at start; absent, the content's declared mode, not kept. */
+  readonly themeChoice?: ThemeChoice;
 }
 
 function UnknownRoute({ name }: { name: string }) {
@@ -61,9 +62,14 @@ function createShell(
 }
 
 /** The root view: publishes the AppConfig and the runtime, and holds the app's one navigator. */
-export function AppRoot({ runtime, splashPage, launchChecks }: Props) {
+export function AppRoot({ runtime, splashPage, launchChecks, themeChoice }: Props) {
   const [{ navigator, routes, opened }] = useState(() =>
     createShell(runtime, splashPage, launchChecks),
+  );
+  const [choice] = useState(
+    () =>
+      themeChoice ??
+      new ThemeChoice(runtime.config.themeMode !== undefined, runtime.config.themeMode ?? 'light'),
   );
   const { config, platform, crashReporter } = runtime;
 
@@ -91,8 +97,7 @@ export function AppRoot({ runtime, splashPage, launchChecks }: Props) {
   return (
     <RuntimeProvider value={runtime}>
       <AppConfigProvider value={config}>
-        <ThemeProvider theme={materialTheme(config.theme)}>
-          <CssBaseline />
+        <AppTheme config={config} choice={choice}>
           <ReportingErrorBoundary
             report={(error) => void crashReporter.captureException(error)}
             fallback={() => <NavigatorFailure />}
@@ -101,7 +106,7 @@ export function AppRoot({ runtime, splashPage, launchChecks }: Props) {
           </ReportingErrorBoundary>
           <AppSnackbar host={runtime.snackbars} prefetchAfter={runtime.startShown} />
           <UpdatePrompt platform={platform.id} registerAfter={runtime.startShown} />
-        </ThemeProvider>
+        </AppTheme>
       </AppConfigProvider>
     </RuntimeProvider>
   );

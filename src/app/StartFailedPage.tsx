@@ -8,7 +8,7 @@ export function startFailureReason(error: unknown): string {
 export function StartFailedPage({ reason }: { reason: string }) {
   return (
     <main role="alert" style={{ padding: 24, fontFamily: 'sans-serif', lineHeight: 1.4 }}>
-      <h1 style={{ fontSize: 20 }}>The app could not start</h1>
+      <h1 style={{ fontSize: '1.25rem' }}>The app could not start</h1>
       <p>{reason}</p>
     </main>
   );

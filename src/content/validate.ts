@@ -4,6 +4,7 @@ import type { ActivityEntry } from './model/entry';
 import { findEntry, findPlayer, resolveItemRef } from './model/resolve';
 import { appConfigShape } from './validation/configShape';
 import { playerOptionProblems } from './validatePlayerOptions';
+import { themeModeProblems } from './validation/themeModeProblems';
 
 const activityRoutePattern = /^\/[a-z]+_\d{10}_[0-9a-f]{10}$/;
 const aboutRoute = '/about';
@@ -100,6 +101,7 @@ function referenceProblems(config: AppConfig): readonly string[] {
   if (config.resumeOnStart && !config.mixer) {
     problems.push('resumeOnStart needs mixer, which plays the session again');
   }
+  problems.push(...themeModeProblems(config));
   return problems;
 }
 

@@ -2,7 +2,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { lazy, Suspense, useRef, type ReactNode } from 'react';
 import { useAppConfig } from '../runtime/appContext';
 import type { FramedActivity } from '../content/model/activity';
-import { materialTheme } from '../theme/muiTheme';
+import { useMaterialTheme } from '../theme/ThemeChoiceContext';
 import { cssImage } from '../ui/assetUrl';
 import { usePageScope } from '../ui/navigation/pageScope';
 import { useViewContext } from '../ui/navigation/viewContext';
@@ -31,7 +31,7 @@ export function FrameScaffold({ activity, children }: Props) {
   const { active } = usePageScope();
   const drawer = useDrawerControl(navigator);
   const withDrawer = hasDrawer(activity.navigationButton);
-  const theme = materialTheme(activity.theme ?? config.theme);
+  const theme = useMaterialTheme(activity.theme ?? config.theme);
   const screen = useRef<HTMLDivElement>(null);
   useEdgeSwipe(screen, withDrawer && active && !drawer.open, drawer.openDrawer);
   return (

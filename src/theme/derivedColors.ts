@@ -1,5 +1,5 @@
 import type { ArgbColor } from '../content/model/style';
-import type { ThemeDecl } from '../content/model/theme';
+import type { ColorSchemeDecl, ThemeDecl } from '../content/model/theme';
 
 export interface IconThemeColors {
   readonly color: ArgbColor;
@@ -19,14 +19,18 @@ export interface DerivedColors {
   readonly primaryIcon: IconThemeColors;
 }
 
-export function deriveColors(theme: ThemeDecl): DerivedColors {
-  const scheme = theme.colorScheme;
+/** The colours of a declaration drawn in `scheme`: its own colour scheme unless told otherwise. */
+export function deriveColors(
+  theme: ThemeDecl,
+  scheme: ColorSchemeDecl = theme.colorScheme,
+): DerivedColors {
   const dark = scheme.brightness === 'dark';
   const primary = dark ? scheme.surface : scheme.primary;
   const onPrimary = dark ? scheme.onSurface : scheme.onPrimary;
   return {
     primary,
-    appBar: theme.appBarColor ?? primary,
+    // A declared bar colour belongs to the declared scheme; a dark scheme's bar is its surface.
+    appBar: (scheme === theme.colorScheme ? theme.appBarColor : undefined) ?? primary,
     bodyText: scheme.onBackground,
     primaryText: onPrimary,
     accentText: scheme.onSecondary,

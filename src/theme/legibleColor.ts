@@ -15,13 +15,19 @@ export function contrastRatio(a: ArgbColor, b: ArgbColor): number {
 }
 
 // The least contrast of large text that stays readable.
-const minimumContrast = 3;
+const largeTextContrast = 3;
 
-/** `preferred` unless it would all but vanish on `background`; then `fallback`. */
+/** `preferred` unless it would all but vanish on `background` (below `minimum`); then `fallback`. */
 export function legibleColor(
   preferred: ArgbColor,
   fallback: ArgbColor,
   background: ArgbColor,
+  minimum = largeTextContrast,
 ): ArgbColor {
-  return contrastRatio(preferred, background) >= minimumContrast ? preferred : fallback;
+  return contrastRatio(preferred, background) >= minimum ? preferred : fallback;
+}
+
+/** Whether a colour is nearer white than black, as text on it would need to be dark. */
+export function isLight(color: ArgbColor): boolean {
+  return contrastRatio(color, 0xff000000) > contrastRatio(color, 0xffffffff);
 }

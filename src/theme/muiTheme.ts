@@ -3,6 +3,11 @@ import type { CardShape } from '../content/model/style';
 import type { ColorSchemeDecl, ThemeDecl } from '../content/model/theme';
 import { argbToCss } from './colors';
 import { deriveColors, type DerivedColors } from './derivedColors';
+import { focusRingStyles } from './focusRingStyles';
+import { legibleColor } from './legibleColor';
+import { bodyTextContrast, inverseSurface } from './pageColors';
+import { schemeOf, type Brightness } from './schemeOf';
+import { typography } from './typeScale';
 
 declare module '@mui/material/styles' {
   interface Theme {
@@ -15,42 +20,10 @@ declare module '@mui/material/styles' {
 
 /** What the app's views read from the theme beyond the material palette. */
 export interface AppThemeExtras {
+  /** The scheme the page is drawn in: the declared one, or its dark one in the dark. */
   readonly scheme: ColorSchemeDecl;
   readonly colors: DerivedColors;
   readonly cardShape: CardShape;
-}
-
-// The 2018 material type scale: headline 1–6, subtitle 1–2, body 1–2, button, caption, overline.
-const typeScale = {
-  h1: 96,
-  h2: 60,
-  h3: 48,
-  h4: 34,
-  h5: 24,
-  h6: 20,
-  subtitle1: 16,
-  subtitle2: 14,
-  body1: 16,
-  body2: 14,
-  button: 14,
-  caption: 12,
-  overline: 10,
-} as const;
-
-function typography(color: string) {
-  const variants = Object.fromEntries(
-    Object.entries(typeScale).map(([variant, size]) => [
-      variant,
-      {
-        fontFamily: 'Roboto, sans-serif',
-        fontWeight: 300,
-        fontStyle: 'normal',
-        fontSize: size,
-        color,
-      },
-    ]),
-  );
-  return { fontFamily: 'Roboto, sans-serif', fontWeightRegular: 300, ...variants };
 }
 
 // Icon buttons keep their drawn size but take touches over at least 48 × 48 around their centre.
@@ -76,37 +49,44 @@ const instantMotion = {
   },
 } as const;
 
-const themes = new WeakMap<ThemeDecl, Theme>();
+const themes = new WeakMap<ThemeDecl, Partial<Record<Brightness, Theme>>>();
 
-/** The material theme of a declaration, built once and shared. */
-export function materialTheme(decl: ThemeDecl): Theme {
-  let theme = themes.get(decl);
-  if (!theme) {
-    theme = buildTheme(decl);
-    themes.set(decl, theme);
-  }
-  return theme;
+/** The material theme of a declaration in one brightness, built once and shared. */
+export function materialTheme(decl: ThemeDecl, brightness: Brightness = 'light'): Theme {
+  const built = themes.get(decl) ?? {};
+  themes.set(decl, built);
+  const scheme = schemeOf(decl, brightness);
+  // Without a dark scheme both brightnesses are the declared scheme: one theme serves both.
+  const key = scheme === decl.colorScheme ? 'light' : brightness;
+  return (built[key] ??= buildTheme(decl, scheme));
 }
 
-function buildTheme(decl: ThemeDecl): Theme {
-  const scheme = decl.colorScheme;
-  const colors = deriveColors(decl);
+function buildTheme(decl: ThemeDecl, scheme: ColorSchemeDecl): Theme {
+  const colors = deriveColors(decl, scheme);
   const css = argbToCss;
   const { cardShape } = decl;
+  const snack = inverseSurface(scheme);
+  const focusRing = focusRingStyles(scheme);
+  const errorText = legibleColor(
+    scheme.onError,
+    scheme.brightness === 'dark' ? 0xff000000 : 0xffffffff,
+    scheme.error,
+    bodyTextContrast,
+  );
   return createTheme({
     palette: {
       mode: scheme.brightness,
       primary: {
-        main: css(colors.primary),
+        main: css(scheme.primary),
         dark: css(scheme.primaryVariant),
-        contrastText: css(colors.primaryText),
+        contrastText: css(scheme.onPrimary),
       },
       secondary: {
         main: css(scheme.secondary),
         dark: css(scheme.secondaryVariant),
         contrastText: css(scheme.onSecondary),
       },
-      error: { main: css(scheme.error), contrastText: css(scheme.onError) },
+      error: { main: css(scheme.error), contrastText: css(errorText) },
       background: { default: css(scheme.background), paper: css(scheme.surface) },
       text: { primary: css(colors.bodyText) },
     },
@@ -123,8 +103,20 @@ function buildTheme(decl: ThemeDecl): Theme {
       },
       MuiSvgIcon: { styleOverrides: { root: { opacity: colors.icon.opacity } } },
       MuiIconButton: { styleOverrides: { root: { '&::before': touchArea } } },
+      // The toolkit's bar takes its colour from the page's background, which may be see-through.
+      MuiSnackbarContent: {
+        styleOverrides: {
+          root: { backgroundColor: css(snack.background), color: css(snack.text) },
+        },
+      },
+      ...focusRing.components,
       MuiCssBaseline: {
-        styleOverrides: { '@media (prefers-reduced-motion: reduce)': instantMotion },
+        styleOverrides: {
+          // Scroll bars and the browser's own controls follow the scheme.
+          ':root': { colorScheme: scheme.brightness },
+          ...focusRing.global,
+          '@media (prefers-reduced-motion: reduce)': instantMotion,
+        },
       },
     },
     app: { scheme, colors, cardShape },

@@ -1,5 +1,8 @@
 import type { AppConfig, SplashSettings } from '../../content/model/appConfig';
 import { argbToCss } from '../../theme/colors';
+import { schemeOf, type Brightness } from '../../theme/schemeOf';
+import { darkQuery } from '../../theme/systemScheme';
+import { schemeAttribute } from '../theme/pageScheme';
 
 /** What the page's own HTML carries so that the splash is drawn before any script runs. */
 export interface BootSplash {
@@ -33,6 +36,26 @@ function indicatorRule(splash: SplashSettings, tall: boolean): string {
   return `left:calc((100cqw - ${size}) * ${left});top:calc((100cqh - ${size}) * ${top})`;
 }
 
+/**
+ * The splash's background in the content's mode: with a mode, the system's scheme (for
+ * "system"), then the listener's kept choice, which the app writes on the page's root as soon
+ * as it has read it.
+ */
+function backgroundRules(config: AppConfig): string {
+  const background = (brightness: Brightness) =>
+    `background-color:${argbToCss(schemeOf(config.theme, brightness).background)}`;
+  const { themeMode } = config;
+  if (!themeMode) return '';
+  const rules = [
+    themeMode === 'system' ? `@media ${darkQuery}{.boot-splash{${background('dark')}}}` : '',
+    ...(['light', 'dark'] as const).map(
+      (brightness) =>
+        `:root[${schemeAttribute}="${brightness}"] .boot-splash{${background(brightness)}}`,
+    ),
+  ];
+  return rules.join('');
+}
+
 /** The splash in plain HTML and CSS, laid out as the app's splash page lays it out. */
 export function bootSplash(config: AppConfig, base: string): BootSplash | undefined {
   const splash = config.splash;
@@ -40,8 +63,10 @@ export function bootSplash(config: AppConfig, base: string): BootSplash | undefi
   const url = (path: string) => attribute(`${base}${path}`);
   const size = splash.indicatorSize;
   const ratio = `${splash.imageWidth}/${splash.imageHeight}`;
+  const first: Brightness = config.themeMode === 'dark' ? 'dark' : 'light';
   const css = [
-    `.boot-splash{position:absolute;inset:0;container-type:size;background:${argbToCss(config.theme.colorScheme.background)} url("${url(splash.backgroundImage)}") center/cover no-repeat}`,
+    `.boot-splash{position:absolute;inset:0;container-type:size;background:${argbToCss(schemeOf(config.theme, first).background)} url("${url(splash.backgroundImage)}") center/cover no-repeat}`,
+    backgroundRules(config),
     `.boot-splash-logo{position:absolute;left:calc(50% - ${logoSize / 2}px);top:calc(50% - ${logoSize / 2}px);object-fit:contain}`,
     `.boot-splash-indicator{position:absolute;width:${size}px;height:${size}px;display:flex;align-items:center;justify-content:center;color:${argbToCss(splash.indicatorColor)}}`,
     `.boot-splash-indicator svg{width:${size}px;height:${size}px;animation:boot-splash-turn 1.4s linear infinite}`,

@@ -94,5 +94,6 @@ export function createAppConfig(baseAddress: string): AppConfig {
     mixer: { maxLayers: 5 },
     resumeOnStart: true,
     linkable: true,
+    themeMode: 'system',
   };
 }

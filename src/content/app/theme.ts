@@ -16,17 +16,40 @@ export const colorScheme: ColorSchemeDecl = {
   brightness: 'light',
 };
 
+/**
+ * The scheme of the night: deep blue-green surfaces, soft off-white text, a muted mint for
+ * what stands out; every text colour on its background reads at 4.5 : 1 or more.
+ */
+export const darkColorScheme: ColorSchemeDecl = {
+  primary: 0xff8fd3c1,
+  primaryVariant: 0xff5fa896,
+  secondary: 0xff9ed9c8,
+  secondaryVariant: 0xff6bb8a3,
+  surface: 0xff16282c,
+  background: 0xff0e1c1f,
+  error: 0xffffb4ab,
+  onPrimary: 0xff0b2621,
+  onSecondary: 0xff0b2621,
+  onSurface: 0xffdde8e4,
+  onBackground: 0xffdde8e4,
+  onError: 0xff690005,
+  brightness: 'dark',
+};
+
 export const appTheme: ThemeDecl = {
   colorScheme,
+  darkColorScheme,
   cardShape: { radius: 5, borderColor: 0xff15473a, borderWidth: 1 },
 };
 
 export const dashboardTheme: ThemeDecl = {
   colorScheme,
+  darkColorScheme,
   cardShape: { radius: 20, borderColor: 0xffffffff, borderWidth: 3 },
 };
 
 export const playerTheme: ThemeDecl = {
   colorScheme,
+  darkColorScheme,
   cardShape: { radius: 30, borderColor: 0xffff0a01, borderWidth: 2 },
 };

@@ -1,7 +1,7 @@
 import type { ActivityEntry } from './entry';
 import type { DrawerMenu } from './drawer';
 import type { ArgbColor } from './style';
-import type { ThemeDecl } from './theme';
+import type { ThemeDecl, ThemeMode } from './theme';
 
 export interface SplashSettings {
   readonly delayMinMs: number;
@@ -99,6 +99,12 @@ export interface AppConfig {
    * it again, and player and mix pages offer "Share"; absent, the address never changes.
    */
   readonly linkable?: boolean;
+  /**
+   * The pages follow the mode's scheme (every declared theme carries a dark one), and the drawer
+   * offers the listener the choice of System, Light or Dark, kept in the preferences; absent, the
+   * pages are drawn in their `colorScheme` alone.
+   */
+  readonly themeMode?: ThemeMode;
 }
 
 /** What a content module provides: the declarations, evaluated against the app's own base address. */

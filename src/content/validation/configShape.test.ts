@@ -244,6 +244,11 @@ describe('validateAppConfig on the declared additions', () => {
     ['linkable', true, []],
     ['linkable', undefined, []],
     ['linkable', 'yes', ['linkable "yes" is not true or false']],
+    ['themeMode', 'system', []],
+    ['themeMode', 'light', []],
+    ['themeMode', 'dark', []],
+    ['themeMode', undefined, []],
+    ['themeMode', 'dusk', ['themeMode "dusk" is not "system", "light" or "dark"']],
   ])('%s = %s gives %j', (field, value, problems) => {
     expect(validateAppConfig(withValue([field], value))).toEqual(problems);
   });
@@ -255,6 +260,50 @@ describe('validateAppConfig on the declared additions', () => {
   ])("a track's seamlessLoop = %s gives %j", (value, problems) => {
     const path = ['activities', player, 'activity', 'tracks', 0, 'seamlessLoop'];
     expect(validateAppConfig(withValue(path, value))).toEqual(problems);
+  });
+});
+
+describe('validateAppConfig on the dark scheme a theme mode needs', () => {
+  // Themes and schemes are shared between pages: each case gives one page a theme of its own.
+  const { theme } = shipped;
+  const dark = theme.darkColorScheme!;
+  const playerTheme = ['activities', player, 'activity', 'theme'];
+  const needs = (field: string) =>
+    `themeMode needs ${field}.darkColorScheme, the scheme of its pages in the dark`;
+  it.each<[string, Path, unknown, readonly string[]]>([
+    [
+      'the app theme without one',
+      ['theme'],
+      { ...theme, darkColorScheme: undefined },
+      [needs('theme')],
+    ],
+    [
+      "a page's own theme without one",
+      playerTheme,
+      { ...theme, darkColorScheme: undefined },
+      [needs('activities[2].activity.theme')],
+    ],
+    [
+      'a dark scheme that is light',
+      ['theme'],
+      { ...theme, darkColorScheme: { ...dark, brightness: 'light' } },
+      ['theme.darkColorScheme.brightness "light" is not "dark"'],
+    ],
+    [
+      'a dark scheme without a role',
+      playerTheme,
+      { ...theme, darkColorScheme: { ...dark, onSurface: undefined } },
+      ['activities[2].activity.theme.darkColorScheme.onSurface (missing) is not a number'],
+    ],
+  ])('%s', (_case, path, value, problems) => {
+    expect(validateAppConfig(withValue(path, JSON.parse(JSON.stringify(value))))).toEqual(problems);
+  });
+
+  it('lets content without a mode leave out every dark scheme', () => {
+    const light = JSON.parse(JSON.stringify({ ...shipped, themeMode: undefined }), (key, value) =>
+      key === 'darkColorScheme' ? undefined : value,
+    ) as unknown;
+    expect(validateAppConfig(light)).toEqual([]);
   });
 });
 

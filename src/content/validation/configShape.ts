@@ -1,5 +1,6 @@
 import { AudioSourceType } from '../model/track';
 import { knownFontFamilies } from '../model/fontFamilies';
+import { themeModes } from '../model/theme';
 import {
   address,
   all,
@@ -57,7 +58,7 @@ const iconRef = record({
   fontPackage: optional(text),
   matchTextDirection: bool,
 });
-const colorScheme = record({
+const schemeRoles = {
   primary: color,
   primaryVariant: color,
   secondary: color,
@@ -70,9 +71,17 @@ const colorScheme = record({
   onSurface: color,
   onBackground: color,
   onError: color,
+};
+const colorScheme = record({
+  ...schemeRoles,
   brightness: oneOf(['light', 'dark'], '"light" or "dark"'),
 });
-const theme = record({ colorScheme, cardShape, appBarColor: optional(color) });
+const theme = record({
+  colorScheme,
+  darkColorScheme: optional(record({ ...schemeRoles, brightness: oneOf(['dark'], '"dark"') })),
+  cardShape,
+  appBarColor: optional(color),
+});
 const itemRef = record({ ownerRoute: text, itemKey: text });
 /** Where an activity is only referred to (tiles, drawer rows), its own entry is checked in full. */
 const activityMention = record({ kind: text, route: text, title: text });
@@ -265,4 +274,5 @@ export const appConfigShape: Rule = record({
   mixer: optional(record({ maxLayers: number({ min: 2, max: 8, whole: true }) })),
   resumeOnStart: optional(bool),
   linkable: optional(bool),
+  themeMode: optional(oneOf(themeModes, '"system", "light" or "dark"')),
 });

@@ -7,8 +7,11 @@ import { statusBarInset } from '../statusBar';
 
 /** The drawer's header: the image over the primary colour, with the title and subtitle at its foot. */
 export function DrawerHeader({ menu }: { menu: DrawerMenu }) {
-  const { colors } = useTheme().app;
+  const { colors, scheme } = useTheme().app;
   const textColor = argbToCss(colors.primaryText);
+  // A dark scheme's light title needs the foot of a light picture darkened to be read.
+  const scrim =
+    scheme.brightness === 'dark' ? 'linear-gradient(transparent 30%, rgba(0, 0, 0, 0.6)), ' : '';
   return (
     <header
       style={{
@@ -22,7 +25,7 @@ export function DrawerHeader({ menu }: { menu: DrawerMenu }) {
         justifyContent: 'flex-end',
         alignItems: 'flex-start',
         backgroundColor: argbToCss(colors.primary),
-        backgroundImage: menu.headerImage ? cssImage(menu.headerImage) : undefined,
+        backgroundImage: menu.headerImage ? `${scrim}${cssImage(menu.headerImage)}` : undefined,
         backgroundSize: 'cover',
         backgroundPosition: 'center',
         transition: 'background 250ms cubic-bezier(0.4, 0, 0.2, 1)',

@@ -13,6 +13,7 @@ import { DrawerHeader } from './DrawerHeader';
 import { DrawerRow } from './DrawerRow';
 import { OfflineSoundsRow } from './OfflineSoundsRow';
 import { SavedMixRows } from './SavedMixRows';
+import { ThemeRow } from './ThemeRow';
 
 /**
  * What the drawer shows: the header, the declared entries and the saved mixes, a rule, the mix page
@@ -86,6 +87,7 @@ export function DrawerPanel() {
           />
         ) : null}
         {offlineSounds.available ? <OfflineSoundsRow offline={offlineSounds} /> : null}
+        <ThemeRow />
         <DrawerRow
           icon={<InfoIcon sx={{ fontSize: iconSize }} />}
           title="About"

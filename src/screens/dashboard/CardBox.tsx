@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 import type { ArgbColor, CardShape, EdgeInsets } from '../../content/model/style';
+import { useTheme } from '@mui/material/styles';
+import { cardColor } from '../../theme/cardColor';
 import { argbToCss } from '../../theme/colors';
 
 interface Props {
@@ -15,6 +17,7 @@ interface Props {
  * whose outline is drawn over the content.
  */
 export function CardBox({ margin, shape, color, label, children }: Props) {
+  const { scheme } = useTheme().app;
   return (
     <div
       role={label ? 'region' : undefined}
@@ -27,7 +30,7 @@ export function CardBox({ margin, shape, color, label, children }: Props) {
         left: margin.left,
         borderRadius: shape.radius,
         overflow: 'hidden',
-        backgroundColor: argbToCss(color),
+        backgroundColor: argbToCss(cardColor(color, scheme)),
         // Keeps the rounded clip of the children smooth in every engine.
         isolation: 'isolate',
       }}
