@@ -13,7 +13,7 @@ const withErrorColours = (error: number, onError: number): ThemeDecl => ({
   ...shipped.theme,
   colorScheme: { ...shipped.theme.colorScheme, error, onError },
 });
-const config: AppConfig = { ...shipped, theme: withErrorColours(0xff112233, 0xff445566) };
+const config: AppConfig = { ...shipped, theme: withErrorColours(0xff112233, 0xffccddee) };
 
 describe('ringtoneServicesOf', () => {
   it.each([
@@ -23,7 +23,7 @@ describe('ringtoneServicesOf', () => {
       'rgb(170, 0, 17)',
       'rgb(254, 253, 252)',
     ],
-    ['no theme, in the app theme', undefined, 'rgb(17, 34, 51)', 'rgb(68, 85, 102)'],
+    ['no theme, in the app theme', undefined, 'rgb(17, 34, 51)', 'rgb(204, 221, 238)'],
   ])(
     'shows outcomes on the app snack bar for 4 s; for a page with %s, errors in its error colours',
     (_c, theme, background, text) => {

@@ -7,7 +7,8 @@ import { FakeAdNetwork } from '../testing/fakeAdNetwork';
 import { NativeAdHolder } from './NativeAdHolder';
 
 const shipped = createAppConfig('http://localhost/');
-// Every role of its own colour, so that a card coloured from the wrong role shows.
+// Every role of its own colour, so that a card coloured from the wrong role shows, and every text
+// readable on its ground, so that no legible fallback stands in for it.
 const config: AppConfig = {
   ...shipped,
   theme: {
@@ -15,9 +16,9 @@ const config: AppConfig = {
     colorScheme: {
       ...shipped.theme.colorScheme,
       surface: 0xff010203,
-      onSurface: 0xff040506,
+      onSurface: 0xfff4f5f6,
       secondary: 0xff070809,
-      onSecondary: 0x800a0b0c,
+      onSecondary: 0x80fafbfc,
       background: 0xff0d0e0f,
       onBackground: 0xff101112,
       primary: 0xff131415,
@@ -52,11 +53,11 @@ describe('NativeAdHolder', () => {
     expect([props.placementId, props.layout, props.height]).toEqual(['3_3', 'full', 250]);
     expect(props.colors).toEqual({
       background: 'rgb(1, 2, 3)',
-      title: 'rgb(4, 5, 6)',
-      description: 'rgb(4, 5, 6)',
+      title: 'rgb(244, 245, 246)',
+      description: 'rgb(244, 245, 246)',
       button: 'rgb(7, 8, 9)',
-      buttonText: 'rgba(10, 11, 12, 0.502)',
-      buttonBorder: 'rgba(10, 11, 12, 0.502)',
+      buttonText: 'rgba(250, 251, 252, 0.502)',
+      buttonBorder: 'rgba(250, 251, 252, 0.502)',
     });
     expect(spinner()).not.toBeNull();
     emit('clicked');
