@@ -40,7 +40,7 @@ async function skipAround(skips) {
 }
 
 /** The same number of taps where nothing listens, each followed by the same settling. */
-export async function tapNowhere(taps) {
+async function tapNowhere(taps) {
   const settled = () => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 2000 }));
   for (let i = 0; i < taps; i++) {
     await settled();
