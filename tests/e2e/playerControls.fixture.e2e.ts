@@ -63,7 +63,9 @@ test('space toggles play and pause, and the seek slider seeks by its keys and wh
   await expect(controls.elapsed).toHaveText('00:00');
 });
 
-test('a repeat mode chosen on a page is not shown on the next page', async ({ page }) => {
+test('a repeat mode chosen on a page is the one the page shows, and its session plays, when it opens again', async ({
+  page,
+}) => {
   await openFixturePlayer(page, 'Tone Trio');
   const controls = playerControls(page);
   await controls.play.click();
@@ -71,10 +73,10 @@ test('a repeat mode chosen on a page is not shown on the next page', async ({ pa
   await controls.repeat.click();
   await expect(controls.repeat).toHaveAttribute('aria-pressed', 'true');
   await page.getByRole('button', { name: 'Back', exact: true }).click();
-  // Still playing: the page opens on its Pause.
+  // Still playing: the page opens on its Pause, with the listener's mode.
   await page.getByRole('button', { name: 'Tone Trio', exact: true }).first().click();
   await expect(controls.pause).toBeVisible();
-  await expect(controls.repeat).toHaveAttribute('aria-pressed', 'false');
+  await expect(controls.repeat).toHaveAttribute('aria-pressed', 'true');
 });
 
 test('a page that is not the session’s offers no skip, repeat or speed until it plays', async ({
