@@ -94,6 +94,16 @@ function markControls(page: Page): Promise<Control[]> {
         return false;
       }
       if ((element as HTMLButtonElement).disabled) return false;
+      // A group of native radios is one Tab stop, its checked radio; the arrows move the choice.
+      if (
+        element instanceof HTMLInputElement &&
+        element.type === 'radio' &&
+        !element.checked &&
+        element.name &&
+        document.querySelector(`input[type="radio"][name="${CSS.escape(element.name)}"]:checked`)
+      ) {
+        return false;
+      }
       if (element.closest('[inert], [aria-hidden="true"]')) return false;
       // The focus trap's sentinels hand focus on at once; nobody lands on them.
       if (element.dataset.testid?.startsWith('sentinel')) return false;
