@@ -76,6 +76,7 @@ function mainDashboardPlacements(
         titleStyle: tileTitleStyle,
         subtitleStyle: captionStyle,
         captionColor: 0x8c000000,
+        tilePlay: true,
       },
     },
     [itemKeys.listTitle]: {

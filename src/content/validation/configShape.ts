@@ -135,6 +135,7 @@ const dashboardItem = tagged('type', {
     titleStyle: optional(textStyle),
     subtitleStyle: optional(textStyle),
     captionColor: color,
+    tilePlay: optional(bool),
     iconStyle: record({ color, size, opacity: number({ min: 0, max: 1 }) }),
   }),
   sectionTitle: record({
@@ -164,6 +165,7 @@ const dashboardItem = tagged('type', {
       titleStyle: optional(textStyle),
       subtitleStyle: optional(textStyle),
       captionColor: color,
+      tilePlay: optional(bool),
     }),
   }),
   nativeAdCard: record({
