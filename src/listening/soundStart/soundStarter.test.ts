@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { FakeAudioHandler } from '../../audio/handler/testing/fakeAudioHandler';
 import type { AudioHandler } from '../../audio/handler/audioHandler';
 import type { PlayerError } from '../../audio/tracks/playerError';
-import { itemOfTrack } from '../../audio/tracks/trackRepository';
+import { AudioFormatError, itemOfTrack } from '../../audio/tracks/trackRepository';
 import type { AudioPlayerActivity } from '../../content/model/activity';
 import { networkTrack, playerActivity } from '../../content/testing/playerActivity';
 import { createFakePlatform } from '../../platform/testing/fakePlatform';
@@ -17,7 +17,7 @@ const rain: AudioPlayerActivity = {
 };
 const waves = playerActivity('/waves', [networkTrack('waves', 'Ocean Waves')]);
 
-function harness({ bindFails = false } = {}) {
+function harness({ bindFails = false, malformed = false } = {}) {
   const holder = new HandlerHolder();
   const routeTracker = new RouteTracker();
   const bound: AudioHandler[] = [];
@@ -47,7 +47,10 @@ function harness({ bindFails = false } = {}) {
     holder,
     routeTracker,
     services,
-    itemsOf: (player) => player.tracks.map(itemOfTrack),
+    itemsOf: (player) => {
+      if (malformed) throw new AudioFormatError('Wrong audio type');
+      return player.tracks.map(itemOfTrack);
+    },
     prepareLoops: () => void prepared++,
     tell: (error) => told.push(error),
   });
@@ -97,12 +100,12 @@ describe('SoundStarter', () => {
     expect(bound).toHaveLength(1);
   });
 
-  it.each<[string, AudioPlayerActivity, boolean]>([
-    ['a malformed track', playerActivity('/bad', [{ ...networkTrack('x'), sourceType: 9 }]), false],
-    ['a media session that cannot start', rain, true],
-  ])('tells of %s and holds no session', async (_case, player, bindFails) => {
-    const { starter, told, held } = harness({ bindFails });
-    await starter.toggle(player);
+  it.each([
+    ['a malformed track', { malformed: true }],
+    ['a media session that cannot start', { bindFails: true }],
+  ])('tells of %s and holds no session', async (_case, faults) => {
+    const { starter, told, held } = harness(faults);
+    await starter.toggle(rain);
     expect(told).toEqual([soundStartError]);
     expect(held()).toBeUndefined();
   });
