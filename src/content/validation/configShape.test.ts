@@ -236,7 +236,12 @@ describe('validateAppConfig on the declared additions', () => {
   it.each<[string, Path, unknown, readonly string[]]>([
     ["a sound's tile", [...playerTile(5), 'tilePlay'], false, []],
     ["a sound's tile", [...playerTile(5), 'tilePlay'], undefined, []],
-    ["a sound's tile", [...playerTile(5), 'tilePlay'], 'yes', [`${tile}.tilePlay "yes" is not true or false`]],
+    [
+      "a sound's tile",
+      [...playerTile(5), 'tilePlay'],
+      'yes',
+      [`${tile}.tilePlay "yes" is not true or false`],
+    ],
     ['the favourites tiles', [...favourites, 'tile', 'tilePlay'], undefined, []],
     [
       'the favourites tiles',

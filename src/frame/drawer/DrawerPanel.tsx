@@ -4,11 +4,11 @@ import { useTheme } from '@mui/material/styles';
 import { useAppConfig, useRuntime } from '../../runtime/appContext';
 import type { DrawerEntry } from '../../content/model/drawer';
 import { argbToCss } from '../../theme/colors';
-import { FontIcon } from '../../ui/FontIcon';
 import { useViewContext } from '../../ui/navigation/viewContext';
 import { mixRoute } from '../../listening/mix/mixRoute';
 import { savedMixesOf } from '../../listening/savedMixes/savedMixesOf';
 import { aboutRoute } from '../aboutMenuAction';
+import { DrawerActivityRow } from './DrawerActivityRow';
 import { DrawerHeader } from './DrawerHeader';
 import { DrawerRow } from './DrawerRow';
 import { OfflineSoundsRow } from './OfflineSoundsRow';
@@ -22,7 +22,7 @@ import { SavedMixRows } from './SavedMixRows';
 export function DrawerPanel() {
   const { drawerMenu, mixer } = useAppConfig();
   const runtime = useRuntime();
-  const { activityNavigator, offlineSounds } = runtime;
+  const { offlineSounds } = runtime;
   const savedMixes = savedMixesOf(runtime);
   const context = useViewContext();
   const { app, palette } = useTheme();
@@ -40,11 +40,7 @@ export function DrawerPanel() {
       </li>
     ) : (
       <li key={index}>
-        <DrawerRow
-          icon={<FontIcon icon={entry.activity.icon} size={iconSize} />}
-          title={entry.activity.title}
-          onClick={() => void activityNavigator.closeAndOpen(context, entry.activity)}
-        />
+        <DrawerActivityRow activity={entry.activity} />
       </li>
     );
 

@@ -11,14 +11,17 @@ interface Props {
   readonly describedBy?: string;
   /** The control the focus goes to when the one it was on leaves the row. */
   readonly primary?: boolean;
+  /** Drawn at the row's end and left out of the row's name (a mark of what plays). */
+  readonly trailing?: ReactNode;
 }
 
 /** A plain list row of the drawer: an icon in a box at least its size plus 5 wide, then the title. */
-export function DrawerRow({ icon, title, onClick, describedBy, primary }: Props) {
+export function DrawerRow({ icon, title, onClick, describedBy, primary, trailing }: Props) {
   const { colors } = useTheme().app;
   return (
     <ListItemButton
       onClick={onClick}
+      aria-label={trailing ? title : undefined}
       aria-describedby={describedBy}
       data-primary={primary || undefined}
       sx={{ minHeight: 56, px: 2, gap: 2 }}
@@ -35,9 +38,12 @@ export function DrawerRow({ icon, title, onClick, describedBy, primary }: Props)
       >
         {icon}
       </span>
-      <span style={{ fontSize: 16, lineHeight: 1.5, color: argbToCss(colors.bodyText) }}>
+      <span
+        style={{ flex: 1, fontSize: '1rem', lineHeight: 1.5, color: argbToCss(colors.bodyText) }}
+      >
         {title}
       </span>
+      {trailing}
     </ListItemButton>
   );
 }

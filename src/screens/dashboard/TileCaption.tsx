@@ -1,0 +1,61 @@
+import { useTheme } from '@mui/material/styles';
+import type { ActivityTileItem } from '../../content/model/dashboardItem';
+import { argbToCss } from '../../theme/colors';
+import { textStyleCss } from '../../ui/textStyleCss';
+import { PlayingMark } from './PlayingMark';
+
+interface Props {
+  readonly item: ActivityTileItem;
+  readonly titleId: string;
+  readonly subtitleId: string;
+  /** The id of the mark of a tile whose sound plays; no mark without it. */
+  readonly playingId?: string;
+}
+
+/**
+ * The band at a tile's foot: its title and subtitle, with the playing mark above them. It grows
+ * with its text, which wraps, so that large text is never cut.
+ */
+export function TileCaption({ item, titleId, subtitleId, playingId }: Props) {
+  const { typography, app } = useTheme();
+  const foreground = argbToCss(app.colors.bodyText);
+  const lineStyle = { lineHeight: 1.2, overflowWrap: 'anywhere' } as const;
+  return (
+    <span
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-start',
+        gap: 2.5,
+        boxSizing: 'border-box',
+        minHeight: '4.1875rem',
+        padding: '0.5rem 0.9375rem 0.9375rem',
+        backgroundColor: argbToCss(item.captionColor),
+      }}
+    >
+      {playingId ? <PlayingMark id={playingId} /> : null}
+      <span
+        id={titleId}
+        style={{
+          ...(item.titleStyle
+            ? textStyleCss(item.titleStyle)
+            : { ...typography.subtitle1, color: foreground }),
+          ...lineStyle,
+        }}
+      >
+        {item.title}
+      </span>
+      <span
+        id={subtitleId}
+        style={{
+          ...(item.subtitleStyle
+            ? textStyleCss(item.subtitleStyle)
+            : { ...typography.body2, color: foreground }),
+          ...lineStyle,
+        }}
+      >
+        {item.subtitle}
+      </span>
+    </span>
+  );
+}
