@@ -29,8 +29,8 @@ export default function TilePlayButton({ player, onPlaying }: Props) {
       onClick={() => void soundStarterOf(runtime).toggle(player)}
       sx={{
         position: 'absolute',
-        top: 6,
-        left: 6,
+        top: 10,
+        left: 10,
         width: 48,
         height: 48,
         padding: 0,
