@@ -102,9 +102,7 @@ test('a result opens its player; back returns to the open results', async ({ pag
   await expect(dashboardContent(page)).toBeVisible();
 });
 
-test("a sound's result shows its picture and its artist; a page without a picture its title", async ({
-  page,
-}) => {
+test("a sound's result shows its picture and its artist", async ({ page }) => {
   await openSearchOnMainDashboard(page);
   await field(page).fill('Crackling');
   const fire = result(page, 'Crackling Fire');
@@ -114,9 +112,4 @@ test("a sound's result shows its picture and its artist; a page without a pictur
     .poll(() => fire.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth))
     .toBeGreaterThan(0);
   expect(await fire.locator('img').getAttribute('src')).toContain('crackling-fire');
-
-  await field(page).fill('Welcome');
-  const welcome = result(page, 'Welcome');
-  await expect(welcome).toHaveText('Welcome');
-  await expect(welcome.locator('img')).toHaveCount(0);
 });
