@@ -8,14 +8,18 @@ import { useViewContext } from '../../ui/navigation/viewContext';
 import { CardBox } from './CardBox';
 import { OfflineMark, useStoredOffline } from './OfflineMark';
 import { TileCaption } from './TileCaption';
-import { tileFocusRing } from './tileFocusRing';
+import { TileFocusRing } from './TileFocusRing';
 
 // The start dashboard has no sound tiles: the hearts' and play controls' code comes with the
 // first one drawn.
 const TileHeart = lazy(() => import('./TileHeart'));
 const TilePlayButton = lazy(() => import('./TilePlayButton'));
 
-/** A card that opens its activity: the picture, and a caption band at its foot. */
+/**
+ * A card that opens its activity: the picture, and a caption band at its foot. The caption and a
+ * sound's play control lie over the tile's button, beside it rather than in it, so that the play
+ * control is a control of its own and stays above the caption however high the caption grows.
+ */
 export function ActivityTile({ item }: { item: ActivityTileItem }) {
   const runtime = useRuntime();
   const { activityNavigator } = runtime;
@@ -44,34 +48,42 @@ export function ActivityTile({ item }: { item: ActivityTileItem }) {
         aria-describedby={describedBy || undefined}
         onClick={() => void activityNavigator.open(activity, context)}
         sx={{
-          width: '100%',
-          height: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'flex-end',
-          alignItems: 'stretch',
-          textAlign: 'start',
+          position: 'absolute',
+          inset: 0,
           borderRadius: 'inherit',
           backgroundImage: item.image ? cssImage(item.image) : undefined,
           backgroundSize: 'cover',
           backgroundPosition: 'center',
           backgroundRepeat: 'no-repeat',
-          ...tileFocusRing,
+        }}
+      />
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'flex-end',
+          alignItems: 'stretch',
+          textAlign: 'start',
+          // Taps go through to the tile's button, but for the play control's.
+          pointerEvents: 'none',
         }}
       >
         {offline ? <OfflineMark id={markId} /> : null}
+        {sound && item.tilePlay ? (
+          <Suspense fallback={null}>
+            <TilePlayButton player={sound} onPlaying={setPlaying} />
+          </Suspense>
+        ) : null}
         <TileCaption
           item={item}
           titleId={titleId}
           subtitleId={subtitleId}
           playingId={playing ? playingId : undefined}
         />
-      </ButtonBase>
-      {sound && item.tilePlay ? (
-        <Suspense fallback={null}>
-          <TilePlayButton player={sound} onPlaying={setPlaying} />
-        </Suspense>
-      ) : null}
+      </div>
+      <TileFocusRing />
       {hearted ? (
         <Suspense fallback={null}>
           <TileHeart route={activity.route} titleId={titleId} />

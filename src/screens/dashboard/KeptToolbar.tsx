@@ -34,7 +34,8 @@ export function KeptToolbar({ activity, actions }: Props) {
           '&:focus-within': { opacity: 1, pointerEvents: 'auto', boxShadow: shadows[4] },
         }}
       >
-        <TitleToolbar activity={activity} actions={actions} />
+        {/* The controls alone: the page's heading stays the header's. */}
+        <TitleToolbar activity={{ ...activity, showTitle: false }} actions={actions} />
       </Box>
     </div>
   );

@@ -28,9 +28,10 @@ export default function TilePlayButton({ player, onPlaying }: Props) {
       aria-label={`${playing ? 'Pause' : 'Play'} ${player.title}`}
       onClick={() => void soundStarterOf(runtime).toggle(player)}
       sx={{
-        position: 'absolute',
-        top: 10,
-        left: 10,
+        alignSelf: 'flex-start',
+        flex: 'none',
+        margin: '0 0 0.5rem 0.625rem',
+        pointerEvents: 'auto',
         width: 48,
         height: 48,
         padding: 0,
