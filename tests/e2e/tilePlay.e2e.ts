@@ -49,7 +49,16 @@ test("a tile's Play plays its sound on the dashboard, marks the tile, and pauses
   await expect(allSounds(page)).toBeVisible();
   await expect(playerControls(page).seek).toHaveCount(0);
   await expect(tile(page, 'Thunderstorm')).toHaveAccessibleDescription(/^Playing/);
-  await expect(tile(page, 'Thunderstorm').getByText('Playing', { exact: true })).toBeVisible();
+  const mark = page.getByText('Playing', { exact: true }).filter({ visible: true });
+  await expect(mark).toHaveCount(1);
+  // The mark is drawn on the tile of the sound that plays.
+  const [markBox, tileBox] = [
+    await mark.boundingBox(),
+    await tile(page, 'Thunderstorm').boundingBox(),
+  ];
+  expect(
+    markBox && tileBox && markBox.y > tileBox.y && markBox.y < tileBox.y + tileBox.height,
+  ).toBe(true);
   await expect(tile(page, 'Crackling Fire')).not.toHaveAccessibleDescription(/Playing/);
   await expect(bar(page)).toContainText('Thunderstorm');
 
@@ -57,6 +66,7 @@ test("a tile's Play plays its sound on the dashboard, marks the tile, and pauses
   await expect.poll(() => paused(page, 'thunderstorm.mp3')).toBe(true);
   await expect(tileControl(page, 'Play Thunderstorm')).toBeVisible();
   await expect(tile(page, 'Thunderstorm')).not.toHaveAccessibleDescription(/Playing/);
+  await expect(mark).toHaveCount(0);
 
   await tileControl(page, 'Play Thunderstorm').click();
   await expectPlaying(page, 'thunderstorm.mp3');

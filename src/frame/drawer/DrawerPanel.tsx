@@ -1,5 +1,6 @@
 import InfoIcon from '@mui/icons-material/Info';
 import TuneIcon from '@mui/icons-material/Tune';
+import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useAppConfig, useRuntime } from '../../runtime/appContext';
 import type { DrawerEntry } from '../../content/model/drawer';
@@ -13,6 +14,12 @@ import { DrawerHeader } from './DrawerHeader';
 import { DrawerRow } from './DrawerRow';
 import { OfflineSoundsRow } from './OfflineSoundsRow';
 import { SavedMixRows } from './SavedMixRows';
+
+/**
+ * Where large text or zoom leaves the screen short, the whole drawer scrolls; elsewhere only its
+ * list does, between the header and the fixed rows at its foot.
+ */
+const shortScreen = '@media (max-height: 40rem)';
 
 /**
  * What the drawer shows: the header, the declared entries and the saved mixes, a rule, the mix page
@@ -45,24 +52,32 @@ export function DrawerPanel() {
     );
 
   return (
-    <nav
+    <Box
+      component="nav"
       aria-label="Navigation menu"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        [shortScreen]: { overflowY: 'auto' },
+      }}
     >
       <DrawerHeader menu={drawerMenu} />
-      <ul
-        style={{
+      <Box
+        component="ul"
+        sx={{
           flex: 1,
           minHeight: 0,
           overflowY: 'auto',
           margin: 0,
           padding: 0,
           listStyle: 'none',
+          [shortScreen]: { flex: 'none', minHeight: 'auto', overflowY: 'visible' },
         }}
       >
         {drawerMenu.entries.map(entryView)}
         {savedMixes ? <SavedMixRows mixes={savedMixes} /> : null}
-      </ul>
+      </Box>
       <div
         role="separator"
         style={{
@@ -91,6 +106,6 @@ export function DrawerPanel() {
           }}
         />
       </div>
-    </nav>
+    </Box>
   );
 }

@@ -34,7 +34,8 @@ export function OfflineMark({ id }: { id: string }) {
       style={{
         position: 'absolute',
         top: 8,
-        insetInlineEnd: 8,
+        // The heart holds the other corner.
+        insetInlineStart: 8,
         display: 'flex',
         minWidth: 18,
         minHeight: 18,

@@ -12,7 +12,7 @@ export function remPixels(): number {
  * and one of subtitle. Taller tiles keep their declared height; at large text or a narrow screen
  * the tile grows, so that neither covers the other.
  */
-export const playTileMinRem = 8;
+export const playTileMinRem = 9;
 
 /** The height the grid gives `item` for its declared `height`, with `rem` pixels to a rem. */
 export function roomyHeight(item: DashboardItem, height: number, rem: number): number {
