@@ -11,7 +11,7 @@ interface Props {
   readonly describedBy?: string;
   /** The control the focus goes to when the one it was on leaves the row. */
   readonly primary?: boolean;
-  /** Drawn at the row's end and left out of the row's name (a mark of what plays). */
+  /** Drawn after the title, below it where the row is narrow; not part of the row's name. */
   readonly trailing?: ReactNode;
 }
 
@@ -39,11 +39,21 @@ export function DrawerRow({ icon, title, onClick, describedBy, primary, trailing
         {icon}
       </span>
       <span
-        style={{ flex: 1, fontSize: '1rem', lineHeight: 1.5, color: argbToCss(colors.bodyText) }}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          flexWrap: 'wrap',
+          alignItems: 'center',
+          columnGap: 12,
+          fontSize: '1rem',
+          lineHeight: 1.5,
+          color: argbToCss(colors.bodyText),
+        }}
       >
-        {title}
+        <span>{title}</span>
+        {trailing}
       </span>
-      {trailing}
     </ListItemButton>
   );
 }
