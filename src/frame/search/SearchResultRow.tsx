@@ -17,15 +17,16 @@ interface Props {
  */
 export function SearchResultRow({ activity, height, onClick }: Props) {
   const subtitleId = useId();
-  const picture = activity.kind === 'audioplayeronline' ? activity.artworkImage : undefined;
-  if (!picture || activity.kind !== 'audioplayeronline') {
+  const sound = activity.kind === 'audioplayeronline' ? activity : undefined;
+  const picture = sound?.artworkImage;
+  if (!sound || !picture) {
     return (
       <ListItemButton sx={height === undefined ? undefined : { height }} onClick={onClick}>
         <ListItemText primary={activity.title} />
       </ListItemButton>
     );
   }
-  const artist = activity.tracks[0]?.info.artist;
+  const artist = sound.tracks[0]?.info.artist;
   return (
     <ListItemButton
       aria-label={activity.title}
