@@ -8,7 +8,7 @@ import { useViewContext } from '../../ui/navigation/viewContext';
 import { CardBox } from './CardBox';
 import { OfflineMark, useStoredOffline } from './OfflineMark';
 import { TileCaption } from './TileCaption';
-import { TileFocusRing } from './TileFocusRing';
+import { TileFocusRing, tileFocusRingShown } from './TileFocusRing';
 
 // The start dashboard has no sound tiles: the hearts' and play controls' code comes with the
 // first one drawn.
@@ -55,6 +55,7 @@ export function ActivityTile({ item }: { item: ActivityTileItem }) {
           backgroundSize: 'cover',
           backgroundPosition: 'center',
           backgroundRepeat: 'no-repeat',
+          ...tileFocusRingShown,
         }}
       />
       <div

@@ -1,5 +1,5 @@
 /** The equaliser bars and "Playing" on the caption of a tile whose sound plays; it describes the tile. */
-export function PlayingMark({ id }: { id: string }) {
+export default function PlayingMark({ id }: { id: string }) {
   return (
     <span
       id={id}

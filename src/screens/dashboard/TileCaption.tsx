@@ -2,7 +2,7 @@ import { useTheme } from '@mui/material/styles';
 import type { ActivityTileItem } from '../../content/model/dashboardItem';
 import { argbToCss } from '../../theme/colors';
 import { textStyleCss } from '../../ui/textStyleCss';
-import { PlayingMark } from './PlayingMark';
+import { lazy, Suspense } from 'react';
 
 interface Props {
   readonly item: ActivityTileItem;
@@ -11,6 +11,9 @@ interface Props {
   /** The id of the mark of a tile whose sound plays; no mark without it. */
   readonly playingId?: string;
 }
+
+// Only a tile with a play control can show the mark: it comes with that control's code.
+const PlayingMark = lazy(() => import('./PlayingMark'));
 
 /**
  * The band at a tile's foot: its title and subtitle, with the playing mark above them. It grows
@@ -33,7 +36,11 @@ export function TileCaption({ item, titleId, subtitleId, playingId }: Props) {
         backgroundColor: argbToCss(item.captionColor),
       }}
     >
-      {playingId ? <PlayingMark id={playingId} /> : null}
+      {playingId ? (
+        <Suspense fallback={null}>
+          <PlayingMark id={playingId} />
+        </Suspense>
+      ) : null}
       <span
         id={titleId}
         style={{

@@ -1,23 +1,32 @@
-import Box from '@mui/material/Box';
+/** The class of a tile's focus ring, shown by the tile button's own style (`tileFocusRingShown`). */
+const ringClass = 'tile-focus-ring';
 
 /**
- * A tile's keyboard focus, shown while the tile's button (its earlier sibling) has it: a white ring
- * edged in black, one of which stands out against any picture, drawn inside the card so that its
- * rounded clip cannot cut it, and over the caption without dimming anything.
+ * Shows the ring while the tile's button, the ring's earlier sibling, has keyboard focus; part of
+ * that button's style, so that the ring costs no styled component of its own.
+ */
+export const tileFocusRingShown = {
+  [`& ~ .${ringClass}`]: { display: 'none' },
+  [`&.Mui-focusVisible ~ .${ringClass}`]: { display: 'block' },
+} as const;
+
+/**
+ * A tile's keyboard focus: a white ring edged in black, one of which stands out against any
+ * picture, drawn inside the card so that its rounded clip cannot cut it, and over the caption
+ * without dimming anything.
  */
 export function TileFocusRing() {
   return (
-    <Box
+    <div
       aria-hidden="true"
-      sx={{
+      className={ringClass}
+      style={{
         position: 'absolute',
         inset: 0,
         borderRadius: 'inherit',
         pointerEvents: 'none',
-        display: 'none',
         border: '3px solid #fff',
         boxShadow: 'inset 0 0 0 3px #000',
-        '.Mui-focusVisible ~ &': { display: 'block' },
       }}
     />
   );
