@@ -84,6 +84,16 @@ describe('SoundStarter', () => {
     expect(held()).toBe(handler);
   });
 
+  it('starts the sound anew once it played to its end', async () => {
+    const { starter, bound, held } = harness();
+    await starter.toggle(waves);
+    held()?.report({ processingState: 'completed' });
+    expect(starter.holds('/waves')).toBe(false);
+    await starter.toggle(waves);
+    expect(bound).toHaveLength(2);
+    expect(held()?.playbackState.value.playing).toBe(true);
+  });
+
   it('takes the place of another sound, which is let go and stopped', async () => {
     const { routeTracker, starter, held } = harness();
     await starter.toggle(waves);

@@ -40,15 +40,19 @@ export class SoundStarter {
 
   /** Whether the session is the sound of the player page at `route`, and has not ended. */
   holds(route: string): boolean {
-    const playback = this.playback();
+    const state = this.playback()?.processingState;
     return (
-      playback !== undefined &&
-      playback.processingState !== 'idle' &&
+      state !== undefined &&
+      state !== 'idle' &&
+      state !== 'completed' &&
       this.deps.routeTracker.state.playerRoute === route
     );
   }
 
-  /** Pauses the player's sound while it plays, resumes it while paused, else starts it. */
+  /**
+   * Pauses the player's sound while it plays, resumes it while paused, else starts it: anew
+   * once it played to its end.
+   */
   async toggle(player: AudioPlayerActivity): Promise<void> {
     // A second tap while the session starts would start a second one.
     if (this.starting) return;
