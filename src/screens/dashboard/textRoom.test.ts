@@ -7,7 +7,11 @@ import { roomyHeight } from './textRoom';
 
 const config = createAppConfig('https://app.example/');
 const main = config.activities.find((entry) => entry.activity.route === routes.mainDashboard);
-const favourites = main?.placements[itemKeys.favourites] as FavouritesItem;
+// Three across as declared, where they fit.
+const favourites = {
+  ...(main?.placements[itemKeys.favourites] as FavouritesItem),
+  visibleCount: 3,
+};
 const playTile = config.activities[5].placements[routes.mainDashboard];
 const plainTile: DashboardItem = { ...playTile, tilePlay: undefined } as DashboardItem;
 
@@ -19,6 +23,7 @@ describe('room for large text on the dashboard', () => {
     ['200 % zoom', 206, 16, 0.94 * 206],
     ['doubled text', 412, 32, 0.94 * 412],
     ['a tablet', 800, 16, (0.94 * 800) / 3],
+    ['a small phone', 300, 16, (0.94 * 300) / 2],
   ])("favourites' squares on %s", (_case, width, rem, side) => {
     expect(favouritesRowHeight(favourites, width, rem)).toBeCloseTo(side, 6);
   });
