@@ -71,7 +71,7 @@ export function ActivityTile({ item }: { item: ActivityTileItem }) {
           pointerEvents: 'none',
         }}
       >
-        {offline ? <OfflineMark id={markId} /> : null}
+        {offline ? <OfflineMark id={markId} belowHeart={hearted} /> : null}
         {sound && item.tilePlay ? (
           <Suspense fallback={null}>
             <TilePlayButton player={sound} onPlaying={setPlaying} />
