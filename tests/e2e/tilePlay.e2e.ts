@@ -137,3 +137,21 @@ test("Shift+Tab from the first tile of a scrolled dashboard reaches the header's
   await page.keyboard.press('Enter');
   await expect(page.getByRole('navigation', { name: 'Navigation menu' })).toBeVisible();
 });
+
+test('a tile reached by the keyboard shows its ring inside the card, its picture undimmed', async ({
+  page,
+}) => {
+  await openMainDashboard(page);
+  const thunder = tile(page, 'Thunderstorm');
+  const ring = (button: Locator) =>
+    button.evaluate((element) => {
+      const drawn = element.parentElement?.querySelector('.tile-focus-ring');
+      const style = drawn ? getComputedStyle(drawn) : undefined;
+      return { display: style?.display, opacity: getComputedStyle(element).opacity };
+    });
+  expect((await ring(thunder)).display).toBe('none');
+  await tileControl(page, 'Play Thunderstorm').focus();
+  await page.keyboard.press('Shift+Tab');
+  await expect(thunder).toBeFocused();
+  expect(await ring(thunder)).toEqual({ display: 'block', opacity: '1' });
+});
