@@ -120,6 +120,14 @@ function placementProblems(entry: ActivityEntry, field: string): string[] {
     if (!wellFormed) {
       problems.push(`${placement} key "${key}" is not of the form "kind_seconds_hexdigits"`);
     }
+    // A tile's play control plays its player's sound: a tile of another page has none to play.
+    if (
+      item.type === 'activityTile' &&
+      item.tilePlay &&
+      item.activity.kind !== 'audioplayeronline'
+    ) {
+      problems.push(`${placement}.tilePlay is declared on a tile that opens no player`);
+    }
   }
   return problems;
 }

@@ -46,8 +46,9 @@ async function listGaps(page: Page): Promise<number[]> {
   const title = await box(page.getByText('All sounds', { exact: true }));
   const below = [];
   for (const button of await page.getByRole('button').filter({ visible: true }).all()) {
-    // A tile's heart sits inside the tile.
-    if ((await button.getAttribute('aria-label'))?.endsWith(' favourites')) continue;
+    // A tile's heart and play control sit inside the tile.
+    const label = (await button.getAttribute('aria-label')) ?? '';
+    if (label.endsWith(' favourites') || /^(Play|Pause) /.test(label)) continue;
     const b = await box(button);
     if (b.y > title.y) below.push(b);
   }

@@ -84,8 +84,10 @@ test.describe('in a browser', () => {
     await ownButton('Search').click();
     const field = page.getByRole('textbox', { name: 'Search' });
     await field.fill('rain');
-    const results = page.getByRole('list', { name: 'Search results' }).getByRole('button');
-    await expect(results.filter({ hasText: /^Rain on a Tent$/ })).toBeVisible();
+    const results = page.getByRole('list', { name: 'Search results' });
+    await expect(
+      results.getByRole('button', { name: 'Rain on a Tent', exact: true }),
+    ).toBeVisible();
     await ownButton('Close search').click();
 
     await ownButton('Open navigation menu').click();

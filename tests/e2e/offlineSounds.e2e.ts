@@ -136,8 +136,9 @@ test('a sound stored by an ordinary play marks its tile, and only its tile', asy
   await playerControls(page).play.click();
   await expectPlaying(page, 'ocean-waves.mp3');
   await page.getByRole('button', { name: 'Back', exact: true }).click();
+  // The sound plays on: its tile says so first.
   await expect(tile(page, 'Ocean Waves')).toHaveAccessibleDescription(
-    'Nature Recordings Available offline',
+    'Playing Nature Recordings Available offline',
   );
   await expect(tile(page, 'Gentle Rain')).toHaveAccessibleDescription('Nature Recordings');
 });

@@ -56,11 +56,11 @@ test('the start dashboard has no title bar and one full-width tile that opens th
   await expect(page.getByRole('button', { name: 'Back', exact: true })).toHaveCount(0);
 });
 
-test('the carousel is 0.94 × width / 3 high with square tiles; list tiles span the width', async ({
+test('the carousel is 0.94 × width / 2 high with square tiles; list tiles span the width', async ({
   page,
 }) => {
   await openMainDashboard(page);
-  const rowHeight = (0.94 * width) / 3;
+  const rowHeight = (0.94 * width) / 2;
   const carouselRow = await tile(page, 'Gentle Rain').evaluate((element) => {
     let row: Element | null = element;
     while (row && getComputedStyle(row).overflowX !== 'auto') row = row.parentElement;

@@ -7,6 +7,11 @@ test.use({ settingsAnswer: { body: instantSplash } });
 const field = (page: Page) => page.getByRole('textbox', { name: 'Search' });
 const results = (page: Page) =>
   page.getByRole('list', { name: 'Search results' }).getByRole('button');
+/** The result named `title`: a row is named by its title, its artist describes it. */
+const result = (page: Page, title: string) =>
+  page
+    .getByRole('list', { name: 'Search results' })
+    .getByRole('button', { name: title, exact: true });
 const dashboardContent = (page: Page) => page.getByText('Favourites');
 
 /** The search bar's clipping box: zero wide while search is closed. */
@@ -34,11 +39,11 @@ test('"AUDIO" lists all 22 players; "rein" finds both rain sounds; "zzzz" finds 
   await openSearchOnMainDashboard(page);
   await field(page).fill('AUDIO');
   await expect(results(page)).toHaveCount(22);
-  await expect(results(page).first()).toHaveText('Gentle Rain');
+  await expect(results(page).first()).toHaveAccessibleName('Gentle Rain');
 
   await field(page).fill('rein');
-  await expect(results(page).filter({ hasText: /^Gentle Rain$/ })).toHaveCount(1);
-  await expect(results(page).filter({ hasText: /^Rain on a Tent$/ })).toHaveCount(1);
+  await expect(result(page, 'Gentle Rain')).toHaveCount(1);
+  await expect(result(page, 'Rain on a Tent')).toHaveCount(1);
 
   await field(page).fill('zzzz');
   await expect(page.getByText('No matches found')).toBeVisible();
@@ -84,17 +89,27 @@ test('the close and submit buttons close the bar and bring the content back', as
 test('a result opens its player; back returns to the open results', async ({ page }) => {
   await openSearchOnMainDashboard(page);
   await field(page).fill('Ocean Waves');
-  await results(page)
-    .filter({ hasText: /^Ocean Waves$/ })
-    .click();
+  await result(page, 'Ocean Waves').click();
   await expect(page.getByRole('heading', { name: 'Ocean Waves' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Back', exact: true })).toBeVisible();
 
   await page.goBack();
   await expect(field(page)).toHaveValue('Ocean Waves');
-  await expect(results(page).filter({ hasText: /^Ocean Waves$/ })).toBeVisible();
+  await expect(result(page, 'Ocean Waves')).toBeVisible();
   // The bar is open again on the page in view, so back closes it first.
   await page.goBack();
   await expect.poll(() => barWidth(page)).toBe(0);
   await expect(dashboardContent(page)).toBeVisible();
+});
+
+test("a sound's result shows its picture and its artist", async ({ page }) => {
+  await openSearchOnMainDashboard(page);
+  await field(page).fill('Crackling');
+  const fire = result(page, 'Crackling Fire');
+  await expect(fire).toHaveAccessibleDescription('Cozy Corner');
+  await expect(fire).toContainText('Cozy Corner');
+  await expect
+    .poll(() => fire.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth))
+    .toBeGreaterThan(0);
+  expect(await fire.locator('img').getAttribute('src')).toContain('crackling-fire');
 });

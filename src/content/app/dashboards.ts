@@ -67,7 +67,8 @@ function mainDashboardPlacements(
       key: itemKeys.favourites,
       span: { columnSpan: 3 },
       firstStart: players.slice(0, firstFavouriteCount).map((player) => player.route),
-      visibleCount: 3,
+      // Two across: each square holds its play control, heart and caption.
+      visibleCount: 2,
       sizeFactor: 0.94,
       tile: {
         margin: insetsAll(5),
@@ -76,6 +77,7 @@ function mainDashboardPlacements(
         titleStyle: tileTitleStyle,
         subtitleStyle: captionStyle,
         captionColor: 0x8c000000,
+        tilePlay: true,
       },
     },
     [itemKeys.listTitle]: {

@@ -71,6 +71,7 @@ function playerTile(
     titleStyle: tileTitleStyle,
     subtitleStyle: captionStyle,
     captionColor: 0x8c000000,
+    tilePlay: true,
     iconStyle: { color: 0xff000000, size: 20, opacity: 1 },
   };
 }

@@ -32,6 +32,11 @@ export interface ActivityTileItem extends ItemFields {
   readonly titleStyle?: TextStyleDecl;
   readonly subtitleStyle?: TextStyleDecl;
   readonly captionColor: ArgbColor;
+  /**
+   * A round play control on a sound's tile, beside the tile's own button: it plays the sound
+   * where the tile is, and pauses it again.
+   */
+  readonly tilePlay?: boolean;
   /** Declared with every tile; not drawn. */
   readonly iconStyle: IconStyleDecl;
 }
@@ -72,6 +77,8 @@ export interface FavouriteTileStyle {
   readonly titleStyle?: TextStyleDecl;
   readonly subtitleStyle?: TextStyleDecl;
   readonly captionColor: ArgbColor;
+  /** The tiles' play control, as on a sound's tile. */
+  readonly tilePlay?: boolean;
 }
 
 /**

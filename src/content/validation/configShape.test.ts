@@ -261,6 +261,36 @@ describe('validateAppConfig on the declared additions', () => {
     const path = ['activities', player, 'activity', 'tracks', 0, 'seamlessLoop'];
     expect(validateAppConfig(withValue(path, value))).toEqual(problems);
   });
+
+  const startButton = ['activities', main, 'placements', itemKeys.startButton];
+  const tile = `activities[5].placements["${routes.mainDashboard}"]`;
+  const button = `activities[1].placements["${itemKeys.startButton}"]`;
+  it.each<[string, Path, unknown, readonly string[]]>([
+    ["a sound's tile", [...playerTile(5), 'tilePlay'], false, []],
+    ["a sound's tile", [...playerTile(5), 'tilePlay'], undefined, []],
+    [
+      "a sound's tile",
+      [...playerTile(5), 'tilePlay'],
+      'yes',
+      [`${tile}.tilePlay "yes" is not true or false`],
+    ],
+    ['the favourites tiles', [...favourites, 'tile', 'tilePlay'], undefined, []],
+    [
+      'the favourites tiles',
+      [...favourites, 'tile', 'tilePlay'],
+      1,
+      [`activities[1].placements["${itemKeys.favourites}"].tile.tilePlay 1 is not true or false`],
+    ],
+    ["a dashboard's tile", [...startButton, 'tilePlay'], false, []],
+    [
+      "a dashboard's tile",
+      [...startButton, 'tilePlay'],
+      true,
+      [`${button}.tilePlay is declared on a tile that opens no player`],
+    ],
+  ])('tilePlay on %s at %j set to %s gives %j', (_case, path, value, problems) => {
+    expect(validateAppConfig(withValue(path, value))).toEqual(problems);
+  });
 });
 
 describe('validateAppConfig on the dark scheme a theme mode needs', () => {

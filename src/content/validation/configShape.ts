@@ -158,6 +158,7 @@ const dashboardItem = tagged('type', {
     titleStyle: optional(textStyle),
     subtitleStyle: optional(textStyle),
     captionColor: color,
+    tilePlay: optional(bool),
     iconStyle: record({ color, size, opacity: number({ min: 0, max: 1 }) }),
   }),
   sectionTitle: record({
@@ -187,6 +188,7 @@ const dashboardItem = tagged('type', {
       titleStyle: optional(textStyle),
       subtitleStyle: optional(textStyle),
       captionColor: color,
+      tilePlay: optional(bool),
     }),
   }),
   nativeAdCard: record({

@@ -1,19 +1,26 @@
 import InfoIcon from '@mui/icons-material/Info';
 import TuneIcon from '@mui/icons-material/Tune';
+import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useAppConfig, useRuntime } from '../../runtime/appContext';
 import type { DrawerEntry } from '../../content/model/drawer';
 import { argbToCss } from '../../theme/colors';
-import { FontIcon } from '../../ui/FontIcon';
 import { useViewContext } from '../../ui/navigation/viewContext';
 import { mixRoute } from '../../listening/mix/mixRoute';
 import { savedMixesOf } from '../../listening/savedMixes/savedMixesOf';
 import { aboutRoute } from '../aboutMenuAction';
+import { DrawerActivityRow } from './DrawerActivityRow';
 import { DrawerHeader } from './DrawerHeader';
 import { DrawerRow } from './DrawerRow';
 import { OfflineSoundsRow } from './OfflineSoundsRow';
 import { SavedMixRows } from './SavedMixRows';
 import { ThemeRow } from './ThemeRow';
+
+/**
+ * Where large text or zoom leaves the screen short, the whole drawer scrolls; elsewhere only its
+ * list does, between the header and the fixed rows at its foot.
+ */
+const shortScreen = '@media (max-height: 40rem)';
 
 /**
  * What the drawer shows: the header, the declared entries and the saved mixes, a rule, the mix page
@@ -23,7 +30,7 @@ import { ThemeRow } from './ThemeRow';
 export function DrawerPanel() {
   const { drawerMenu, mixer } = useAppConfig();
   const runtime = useRuntime();
-  const { activityNavigator, offlineSounds } = runtime;
+  const { offlineSounds } = runtime;
   const savedMixes = savedMixesOf(runtime);
   const context = useViewContext();
   const { app, palette } = useTheme();
@@ -41,33 +48,37 @@ export function DrawerPanel() {
       </li>
     ) : (
       <li key={index}>
-        <DrawerRow
-          icon={<FontIcon icon={entry.activity.icon} size={iconSize} />}
-          title={entry.activity.title}
-          onClick={() => void activityNavigator.closeAndOpen(context, entry.activity)}
-        />
+        <DrawerActivityRow activity={entry.activity} />
       </li>
     );
 
   return (
-    <nav
+    <Box
+      component="nav"
       aria-label="Navigation menu"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        [shortScreen]: { overflowY: 'auto' },
+      }}
     >
       <DrawerHeader menu={drawerMenu} />
-      <ul
-        style={{
+      <Box
+        component="ul"
+        sx={{
           flex: 1,
           minHeight: 0,
           overflowY: 'auto',
           margin: 0,
           padding: 0,
           listStyle: 'none',
+          [shortScreen]: { flex: 'none', minHeight: 'auto', overflowY: 'visible' },
         }}
       >
         {drawerMenu.entries.map(entryView)}
         {savedMixes ? <SavedMixRows mixes={savedMixes} /> : null}
-      </ul>
+      </Box>
       <div
         role="separator"
         style={{
@@ -97,6 +108,6 @@ export function DrawerPanel() {
           }}
         />
       </div>
-    </nav>
+    </Box>
   );
 }

@@ -11,14 +11,17 @@ interface Props {
   readonly describedBy?: string;
   /** The control the focus goes to when the one it was on leaves the row. */
   readonly primary?: boolean;
+  /** Drawn after the title, below it where the row is narrow; not part of the row's name. */
+  readonly trailing?: ReactNode;
 }
 
 /** A plain list row of the drawer: an icon in a box at least its size plus 5 wide, then the title. */
-export function DrawerRow({ icon, title, onClick, describedBy, primary }: Props) {
+export function DrawerRow({ icon, title, onClick, describedBy, primary, trailing }: Props) {
   const { colors } = useTheme().app;
   return (
     <ListItemButton
       onClick={onClick}
+      aria-label={trailing ? title : undefined}
       aria-describedby={describedBy}
       data-primary={primary || undefined}
       sx={{ minHeight: 56, px: 2, gap: 2 }}
@@ -35,8 +38,21 @@ export function DrawerRow({ icon, title, onClick, describedBy, primary }: Props)
       >
         {icon}
       </span>
-      <span style={{ fontSize: 16, lineHeight: 1.5, color: argbToCss(colors.bodyText) }}>
-        {title}
+      <span
+        style={{
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          flexWrap: 'wrap',
+          alignItems: 'center',
+          columnGap: 12,
+          fontSize: '1rem',
+          lineHeight: 1.5,
+          color: argbToCss(colors.bodyText),
+        }}
+      >
+        <span>{title}</span>
+        {trailing}
       </span>
     </ListItemButton>
   );

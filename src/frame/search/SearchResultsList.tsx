@@ -1,7 +1,5 @@
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
-import ListItemButton from '@mui/material/ListItemButton';
-import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import { useState, type PointerEvent } from 'react';
 import { useRuntime } from '../../runtime/appContext';
@@ -10,6 +8,7 @@ import { useViewContext } from '../../ui/navigation/viewContext';
 import { useHolderState } from '../../ui/state/useStateHolder';
 import { closeOnEscape } from './closeOnEscape';
 import type { PageSearch } from './pageSearch';
+import { SearchResultRow } from './SearchResultRow';
 
 interface Props {
   readonly search: PageSearch;
@@ -57,12 +56,11 @@ export default function SearchResultsList({ search, layout }: Props) {
         <List aria-label="Search results" disablePadding sx={{ paddingY: frame ? 1 : 0 }}>
           {shown.map((activity) => (
             <ListItem key={activity.route} disablePadding data-search-row="">
-              <ListItemButton
-                sx={frame ? undefined : { height: 48 }}
+              <SearchResultRow
+                activity={activity}
+                height={frame ? undefined : 48}
                 onClick={() => void activityNavigator.open(activity, viewContext)}
-              >
-                <ListItemText primary={activity.title} />
-              </ListItemButton>
+              />
             </ListItem>
           ))}
         </List>

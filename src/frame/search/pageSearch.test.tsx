@@ -55,6 +55,11 @@ const barClosed = () =>
 const type = async (text: string) => fireEvent.change(await field(), { target: { value: text } });
 const resultRows = async () =>
   within(await screen.findByRole('list', { name: 'Search results' })).getAllByRole('button');
+/** The result named `title`, a sound's artist beside it. */
+const resultRow = async (title: string) =>
+  within(await screen.findByRole('list', { name: 'Search results' })).getByRole('button', {
+    name: title,
+  });
 const open = () => fireEvent.click(screen.getByRole('button', { name: 'Search' }));
 
 describe('page search', () => {
@@ -105,8 +110,7 @@ describe('page search', () => {
     const { navigator } = start();
     open();
     await type('Gentle Rain');
-    const [first] = await resultRows();
-    expect(first.textContent).toBe('Gentle Rain');
+    const first = await resultRow('Gentle Rain');
     fireEvent.click(first);
     await screen.findByText('Player page');
     expect(navigator.pages.map((p) => p.name)).toEqual([pageRoute, firstPlayer.route]);
@@ -115,7 +119,7 @@ describe('page search', () => {
     act(() => void navigator.pop());
     expect(navigator.pages.map((p) => p.name)).toEqual([pageRoute]);
     expect(((await field()) as HTMLInputElement).value).toBe('Gentle Rain');
-    expect((await resultRows())[0].textContent).toBe('Gentle Rain');
+    expect(await resultRow('Gentle Rain')).toBe((await resultRows())[0]);
     act(() => void navigator.pop());
     expect(barClosed()).toBe(true);
     expect(screen.getByText('Page content')).toBeTruthy();

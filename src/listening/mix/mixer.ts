@@ -8,6 +8,7 @@ import { soundRuns } from '../../audio/session/sessionPlaybackState';
 import type { PlayerError } from '../../audio/tracks/playerError';
 import type { RouteTracker } from '../../runtime/routeTracker';
 import { StateHolder } from '../../ui/state/stateHolder';
+import { currentValue } from '../currentValue';
 import type { HandlerHolder } from '../handlerHolder';
 import type { SessionServices } from '../sessionServices';
 import type { MixRecipe } from './mixRecipe';
@@ -213,11 +214,4 @@ export class Mixer extends StateHolder<MixerState> {
 /** What the mix page lists of a layer. */
 function shownLayer({ item, route, level }: MixLayer): MixLayer {
   return { item, route, level };
-}
-
-/** The value a latest-value stream holds now. */
-function currentValue<T>(stream: Observable<T>): T | undefined {
-  let value: T | undefined;
-  stream.subscribe((next) => (value = next)).unsubscribe();
-  return value;
 }

@@ -3,10 +3,10 @@ import { itemOfTrack } from '../../audio/tracks/trackRepository';
 import type { AudioPlayerActivity } from '../../content/model/activity';
 import { findPlayer } from '../../content/model/resolve';
 import type { Runtime } from '../../runtime/runtime';
-import { errorMessageDuration } from '../../ui/snackbar/snackbarHost';
 import { handlerHolder } from '../handlerHolder';
 import { sessionControlsOf } from '../sessionControls';
 import { sessionServicesOf } from '../sessionServices';
+import { playerErrorTeller } from '../tellPlayerError';
 import { Mixer } from './mixer';
 
 const mixers = new WeakMap<Runtime, Mixer>();
@@ -37,11 +37,7 @@ export function mixerOf(runtime: Runtime): Mixer | undefined {
       maxLayers: config.mixer.maxLayers,
       pictureOf: (route) => findPlayer(config.activities, route)?.artworkImage,
       soundOf: (route) => soundOfPlayer(findPlayer(config.activities, route)),
-      tell: (error) =>
-        snackbars.show({
-          text: error.message ?? error.title ?? '',
-          durationMs: errorMessageDuration,
-        }),
+      tell: playerErrorTeller(snackbars),
     });
     mixers.set(runtime, mixer);
   }

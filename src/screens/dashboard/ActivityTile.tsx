@@ -1,96 +1,93 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { useTheme } from '@mui/material/styles';
-import { lazy, Suspense, useId } from 'react';
+import { lazy, Suspense, useId, useState } from 'react';
 import { favouritesDeclaration } from '../../content/model/favouritesDecl';
 import { useRuntime } from '../../runtime/appContext';
 import type { ActivityTileItem } from '../../content/model/dashboardItem';
-import { argbToCss } from '../../theme/colors';
 import { cssImage } from '../../ui/assetUrl';
 import { useViewContext } from '../../ui/navigation/viewContext';
-import { textStyleCss } from '../../ui/textStyleCss';
 import { CardBox } from './CardBox';
 import { OfflineMark, useStoredOffline } from './OfflineMark';
+import { TileCaption } from './TileCaption';
+import { TileFocusRing, tileFocusRingShown } from './TileFocusRing';
 
-// The start dashboard has no sound tiles: the hearts' code comes with the first one drawn.
+// The start dashboard has no sound tiles: the hearts' and play controls' code comes with the
+// first one drawn.
 const TileHeart = lazy(() => import('./TileHeart'));
+const TilePlayButton = lazy(() => import('./TilePlayButton'));
 
-/** A card that opens its activity: the picture, and a caption band at its foot. */
+/**
+ * A card that opens its activity: the picture, and a caption band at its foot. The caption and a
+ * sound's play control lie over the tile's button, beside it rather than in it, so that the play
+ * control is a control of its own and stays above the caption however high the caption grows.
+ */
 export function ActivityTile({ item }: { item: ActivityTileItem }) {
   const runtime = useRuntime();
   const { activityNavigator } = runtime;
   const context = useViewContext();
-  const { typography, app } = useTheme();
   const titleId = useId();
   const subtitleId = useId();
+  const { activity } = item;
+  const sound = activity.kind === 'audioplayeronline' ? activity : undefined;
   // A sound's tile carries its heart wherever the content keeps favourites.
-  const hearted =
-    item.activity.kind === 'audioplayeronline' &&
-    favouritesDeclaration(runtime.config) !== undefined;
+  const hearted = sound !== undefined && favouritesDeclaration(runtime.config) !== undefined;
+  const [playing, setPlaying] = useState(false);
   const markId = useId();
-  const offline = useStoredOffline(item.activity.route);
-  const describedBy = [item.subtitle ? subtitleId : '', offline ? markId : ''].join(' ').trim();
-  const foreground = argbToCss(app.colors.bodyText);
+  const playingId = useId();
+  const offline = useStoredOffline(activity.route);
+  const describedBy = [
+    playing ? playingId : '',
+    item.subtitle ? subtitleId : '',
+    offline ? markId : '',
+  ]
+    .join(' ')
+    .trim();
   return (
     <CardBox margin={item.margin} shape={item.shape} color={item.color}>
       <ButtonBase
-        focusRipple
         aria-label={item.title}
         aria-describedby={describedBy || undefined}
-        onClick={() => void activityNavigator.open(item.activity, context)}
+        onClick={() => void activityNavigator.open(activity, context)}
         sx={{
-          width: '100%',
-          height: '100%',
+          position: 'absolute',
+          inset: 0,
+          borderRadius: 'inherit',
+          backgroundImage: item.image ? cssImage(item.image) : undefined,
+          backgroundSize: 'cover',
+          backgroundPosition: 'center',
+          backgroundRepeat: 'no-repeat',
+          ...tileFocusRingShown,
+        }}
+      />
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
           display: 'flex',
           flexDirection: 'column',
           justifyContent: 'flex-end',
           alignItems: 'stretch',
           textAlign: 'start',
-          backgroundImage: item.image ? cssImage(item.image) : undefined,
-          backgroundSize: 'cover',
-          backgroundPosition: 'center',
-          backgroundRepeat: 'no-repeat',
+          // Taps go through to the tile's button, but for the play control's.
+          pointerEvents: 'none',
         }}
       >
-        {offline ? <OfflineMark id={markId} /> : null}
-        <span
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'flex-start',
-            gap: 2.5,
-            boxSizing: 'border-box',
-            minHeight: 67,
-            padding: '8px 15px 15px',
-            backgroundColor: argbToCss(item.captionColor),
-          }}
-        >
-          <span
-            id={titleId}
-            style={{
-              ...(item.titleStyle
-                ? textStyleCss(item.titleStyle)
-                : { ...typography.subtitle1, color: foreground }),
-              lineHeight: 1.2,
-            }}
-          >
-            {item.title}
-          </span>
-          <span
-            id={subtitleId}
-            style={{
-              ...(item.subtitleStyle
-                ? textStyleCss(item.subtitleStyle)
-                : { ...typography.body2, color: foreground }),
-              lineHeight: 1.2,
-            }}
-          >
-            {item.subtitle}
-          </span>
-        </span>
-      </ButtonBase>
+        {offline ? <OfflineMark id={markId} belowHeart={hearted} /> : null}
+        {sound && item.tilePlay ? (
+          <Suspense fallback={null}>
+            <TilePlayButton player={sound} onPlaying={setPlaying} />
+          </Suspense>
+        ) : null}
+        <TileCaption
+          item={item}
+          titleId={titleId}
+          subtitleId={subtitleId}
+          playingId={playing ? playingId : undefined}
+        />
+      </div>
+      <TileFocusRing />
       {hearted ? (
         <Suspense fallback={null}>
-          <TileHeart route={item.activity.route} titleId={titleId} />
+          <TileHeart route={activity.route} titleId={titleId} />
         </Suspense>
       ) : null}
     </CardBox>

@@ -7,6 +7,7 @@ import type { MenuAction } from '../../frame/menuAction';
 import { toolbarHeight } from '../../frame/statusBar';
 import { TitleToolbar } from '../../frame/TitleToolbar';
 import type { PageSearch } from '../../frame/search';
+import { KeptToolbar } from './KeptToolbar';
 import { useScrolledAway } from './useScrolledAway';
 
 interface Props {
@@ -20,23 +21,26 @@ interface Props {
 
 /**
  * The dashboard's title bar: it scrolls away with the grid (neither pinned nor floating) and its
- * toolbar fades out as it goes.
+ * toolbar fades out as it goes. Its controls stay in reach of the keyboard once it is gone.
  */
 export function CollapsingHeader({ activity, search, actions, height, scroller }: Props) {
   const { colors } = useTheme().app;
   const { scrolled, toolbarVisible } = useScrolledAway(scroller, toolbarHeight);
   return (
-    <AppBarSurface
-      activity={activity}
-      search={search}
-      elevation={headerElevation(scrolled, colors.appBar)}
-      height={Math.max(toolbarHeight, height)}
-    >
-      <TitleToolbar
+    <>
+      {toolbarVisible === 0 ? <KeptToolbar activity={activity} actions={actions} /> : null}
+      <AppBarSurface
         activity={activity}
-        actions={actions}
-        style={{ opacity: toolbarVisible, visibility: toolbarVisible > 0 ? undefined : 'hidden' }}
-      />
-    </AppBarSurface>
+        search={search}
+        elevation={headerElevation(scrolled, colors.appBar)}
+        height={Math.max(toolbarHeight, height)}
+      >
+        <TitleToolbar
+          activity={activity}
+          actions={actions}
+          style={{ opacity: toolbarVisible, visibility: toolbarVisible > 0 ? undefined : 'hidden' }}
+        />
+      </AppBarSurface>
+    </>
   );
 }

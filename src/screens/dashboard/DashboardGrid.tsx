@@ -5,6 +5,7 @@ import { computedHeight, isFitted, useMeasuredHeights } from './fittedHeights';
 import { adCardOrdinals, itemIdentities, useGridItems } from './gridItems';
 import { NativeAdFailedProvider } from './nativeAdFailed';
 import { clampColumnSpan, normalizeSpan, placeItems } from './placement';
+import { remPixels, roomyHeight } from './textRoom';
 
 interface Props {
   /** The dashboard's resolved item list; the grid works on its own copy. */
@@ -28,15 +29,17 @@ export function DashboardGrid({ items: resolved, columns: declaredColumns }: Pro
     clampColumnSpan(item.span.columnSpan, columns) * columnWidth;
   const measured = (item: DashboardItem) =>
     isFitted(item) && computedHeight(item, spanWidth(item)) === undefined;
+  const rem = remPixels();
   const layout = placeItems(
-    items.map((item, index) =>
-      normalizeSpan(
+    items.map((item, index) => {
+      const size = normalizeSpan(
         item.span,
         columns,
         columnWidth,
         computedHeight(item, spanWidth(item)) ?? heights.get(ids[index]),
-      ),
-    ),
+      );
+      return { ...size, height: roomyHeight(item, size.height, rem) };
+    }),
     columns,
   );
   const adOrdinals = adCardOrdinals(items);

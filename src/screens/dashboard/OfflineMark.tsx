@@ -24,8 +24,11 @@ export function useStoredOffline(route: string): boolean {
   );
 }
 
-/** The small mark of a tile whose sounds play without a connection; it describes the tile. */
-export function OfflineMark({ id }: { id: string }) {
+/**
+ * The small mark of a tile whose sounds play without a connection; it describes the tile. It
+ * keeps to the corner the play control leaves free, below the tile's heart where there is one.
+ */
+export function OfflineMark({ id, belowHeart }: { id: string; belowHeart: boolean }) {
   return (
     <span
       id={id}
@@ -33,8 +36,8 @@ export function OfflineMark({ id }: { id: string }) {
       aria-label="Available offline"
       style={{
         position: 'absolute',
-        top: 8,
-        insetInlineEnd: 8,
+        top: belowHeart ? 52 : 8,
+        insetInlineEnd: belowHeart ? 14 : 8,
         display: 'flex',
         minWidth: 18,
         minHeight: 18,
