@@ -3,7 +3,7 @@
 // to the page's title drawn. The reference is the longest task of the dashboard sitting idle for a
 // second (its frames, the session's ticks): what the page costs anyway.
 import { traced } from './skip-longest-task.mjs';
-import { answerOutsideHosts, figure, median, networkQuiet, throttle } from './throttle.mjs';
+import { figure, median, networkQuiet, phonePage, throttle } from './throttle.mjs';
 
 const sounds = ['Thunderstorm', 'Crackling Fire', 'Wind Chimes', 'Waterfall', 'Brown Noise'];
 
@@ -35,14 +35,8 @@ async function back(page, title) {
 }
 
 export async function runOpenPlayerBench(browser, origin, opens = 10) {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    hasTouch: true,
-    isMobile: true,
-  });
-  await answerOutsideHosts(context, origin);
   // A tile's sound is never played here: the figure is the page's opening alone.
-  const page = await context.newPage();
+  const { context, page } = await phonePage(browser, origin);
   await page.goto(`${origin}/`);
   await page.getByRole('button', { name: 'Start Relaxing', exact: true }).click();
   await page.getByRole('button', { name: 'Open navigation menu' }).waitFor();

@@ -2,7 +2,7 @@
 // skips under CPU ×4 (the median of three runs), against the longest task while tapping 20 times
 // where nothing answers (what the playing page costs anyway: position ticks, frames). Tasks are
 // read from a Chromium trace.
-import { answerOutsideHosts, figure, median, networkQuiet, throttle } from './throttle.mjs';
+import { figure, median, networkQuiet, phonePage, throttle } from './throttle.mjs';
 
 const categories = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel'];
 
@@ -58,13 +58,7 @@ export async function traced(browser, page, taps) {
 
 /** The longest task of 20 skips and of 20 taps on nothing, on a page of its own. */
 async function skipRun(browser, origin, skips) {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    hasTouch: true,
-    isMobile: true,
-  });
-  await answerOutsideHosts(context, origin);
-  const page = await context.newPage();
+  const { context, page } = await phonePage(browser, origin);
   await page.goto(`${origin}/`);
   await page.getByRole('button', { name: 'Accept' }).click();
   await page.getByRole('button', { name: 'OK' }).click();

@@ -28,6 +28,17 @@ export async function answerOutsideHosts(context, origin) {
   );
 }
 
+/** A page of its own in a phone-sized touch context, the outside hosts answered. */
+export async function phonePage(browser, origin) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    hasTouch: true,
+    isMobile: true,
+  });
+  await answerOutsideHosts(context, origin);
+  return { context, page: await context.newPage() };
+}
+
 export function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);

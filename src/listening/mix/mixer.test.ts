@@ -1,13 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { FakeAudioHandler } from '../../audio/handler/testing/fakeAudioHandler';
 import { MixAudioHandler } from '../../audio/mix/mixAudioHandler';
-import type { AudioHandler } from '../../audio/handler/audioHandler';
 import type { SessionItem } from '../../audio/session/sessionItem';
 import type { PlayerError } from '../../audio/tracks/playerError';
-import { createFakePlatform } from '../../platform/testing/fakePlatform';
 import { RouteTracker } from '../../runtime/routeTracker';
 import { HandlerHolder } from '../handlerHolder';
-import type { SessionServices } from '../sessionServices';
+import { fakeSessionServices } from '../testing/fakeSessionServices';
 import { Mixer } from './mixer';
 import { mixRoute } from './mixRoute';
 
@@ -20,29 +18,8 @@ const item = (title: string): SessionItem => ({
 function harness(maxLayers = 3) {
   const holder = new HandlerHolder();
   const routeTracker = new RouteTracker();
-  const bound: AudioHandler[] = [];
-  const sounds: FakeAudioHandler[] = [];
   const told: PlayerError[] = [];
-  const services: SessionServices = {
-    bind: async (create) => {
-      const handler = await create();
-      bound.push(handler);
-      return handler;
-    },
-    soundHandler: (index, items) => {
-      const sound = new FakeAudioHandler(index, items);
-      sound.moveTo(0, 60_000);
-      sounds.push(sound);
-      return sound;
-    },
-    artwork: {
-      files: createFakePlatform().files,
-      readAsset: () => Promise.reject(new Error('no pictures here')),
-      readPicture: async () => undefined,
-      log: () => undefined,
-    },
-    log: () => undefined,
-  };
+  const { services, bound, sounds } = fakeSessionServices();
   const mixer = new Mixer({
     holder,
     routeTracker,

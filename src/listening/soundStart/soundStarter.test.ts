@@ -1,14 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { FakeAudioHandler } from '../../audio/handler/testing/fakeAudioHandler';
-import type { AudioHandler } from '../../audio/handler/audioHandler';
 import type { PlayerError } from '../../audio/tracks/playerError';
 import { AudioFormatError, itemOfTrack } from '../../audio/tracks/trackRepository';
 import type { AudioPlayerActivity } from '../../content/model/activity';
 import { networkTrack, playerActivity } from '../../content/testing/playerActivity';
-import { createFakePlatform } from '../../platform/testing/fakePlatform';
 import { RouteTracker } from '../../runtime/routeTracker';
 import { HandlerHolder } from '../handlerHolder';
-import type { SessionServices } from '../sessionServices';
+import { fakeSessionServices } from '../testing/fakeSessionServices';
 import { soundStartError, SoundStarter } from './soundStarter';
 
 const rain: AudioPlayerActivity = {
@@ -20,29 +18,9 @@ const waves = playerActivity('/waves', [networkTrack('waves', 'Ocean Waves')]);
 function harness({ bindFails = false, malformed = false } = {}) {
   const holder = new HandlerHolder();
   const routeTracker = new RouteTracker();
-  const bound: AudioHandler[] = [];
   const told: PlayerError[] = [];
   let prepared = 0;
-  const services: SessionServices = {
-    bind: async (create) => {
-      if (bindFails) throw new Error('no media session');
-      const handler = await create();
-      bound.push(handler);
-      return handler;
-    },
-    soundHandler: (index, items) => {
-      const sound = new FakeAudioHandler(index, items);
-      sound.moveTo(0, 60_000);
-      return sound;
-    },
-    artwork: {
-      files: createFakePlatform().files,
-      readAsset: () => Promise.reject(new Error('no pictures here')),
-      readPicture: async () => undefined,
-      log: () => undefined,
-    },
-    log: () => undefined,
-  };
+  const { services, bound } = fakeSessionServices({ bindFails: () => bindFails });
   const starter = new SoundStarter({
     holder,
     routeTracker,
