@@ -171,6 +171,8 @@ async function expectSlidersMove(page: Page, controls: readonly Control[]): Prom
 async function expectMenusWork(page: Page, controls: readonly Control[]): Promise<void> {
   for (const control of controls) {
     const button = controlLocator(page, control);
+    // A control drawn only while its first place is out of sight may be gone by now.
+    if ((await button.count()) === 0) continue;
     if ((await button.getAttribute('aria-haspopup')) !== 'menu') continue;
     await button.focus();
     await page.keyboard.press('Enter');

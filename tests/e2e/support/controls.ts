@@ -111,8 +111,11 @@ function markControls(page: Page): Promise<Control[]> {
       const box = drawnBox(element);
       return box.width > 0 && box.height > 0;
     });
+    const marked: Record<string, string> = {};
+    (window as { markedControls?: Record<string, string> }).markedControls = marked;
     return found.map((element, index) => {
       element.setAttribute(attribute, String(index));
+      marked[String(index)] = `${element.localName} ${element.getAttribute('aria-label')}`;
       const { x, y, width, height } = drawnBox(element);
       return {
         id: String(index),
@@ -131,8 +134,26 @@ export function focusedControl(page: Page): Promise<string | null> {
     if (!active || active === document.body || active === document.documentElement) return null;
     const id = active.getAttribute(attribute);
     if (id !== null) return id;
-    const label = active.getAttribute('aria-label') ?? active.textContent?.trim().slice(0, 40);
-    return `stray <${active.localName}> "${label ?? ''}"`;
+    // A control drawn again in another place while the first is out of sight or gone (the
+    // header's controls, kept at the top of a dashboard scrolled down) is the same control to the
+    // listener: same kind, same name.
+    const label = active.getAttribute('aria-label');
+    const twin = [...document.querySelectorAll(active.localName)].find(
+      (other) =>
+        other !== active &&
+        other.hasAttribute(attribute) &&
+        other.getAttribute('aria-label') === label &&
+        !other.checkVisibility({ visibilityProperty: true }),
+    );
+    if (twin) return twin.getAttribute(attribute);
+    const gone = (window as { markedControls?: Record<string, string> }).markedControls ?? {};
+    const lost = Object.entries(gone).find(
+      ([id, key]) =>
+        key === `${active.localName} ${label}` && !document.querySelector(`[${attribute}="${id}"]`),
+    );
+    if (lost) return lost[0];
+    const shown = label ?? active.textContent?.trim().slice(0, 40);
+    return `stray <${active.localName}> "${shown ?? ''}"`;
   }, mark);
 }
 
