@@ -11,7 +11,7 @@ export function searchMenuAction(search: PageSearch, key: string): MenuAction {
     key,
     barControl: (
       <IconButton key={key} color="inherit" aria-label="Search" sx={{ p: 1.5 }} onClick={open}>
-        <SearchIcon />
+        <SearchIcon sx={{ fontSize: 24 }} />
       </IconButton>
     ),
     menuItem: { title: 'Search', onSelect: open },

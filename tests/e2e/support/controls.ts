@@ -264,8 +264,19 @@ export function layoutFaults(page: Page, controls: readonly Control[]): Promise<
         }
         return new DOMRectReadOnly(left, top, Math.max(0, right - left), Math.max(0, bottom - top));
       });
+      // A control drawn only while it has the focus (the header's controls kept at the top of a
+      // dashboard scrolled down) lies over the page by design, unseen and letting touches through.
+      const unseen = controls.map((control) => {
+        const element = document.querySelector(`[${attribute}="${control.id}"]`);
+        for (let up = element; up; up = up.parentElement) {
+          const style = getComputedStyle(up);
+          if (style.opacity === '0' && style.pointerEvents === 'none') return true;
+        }
+        return false;
+      });
       for (let i = 0; i < controls.length; i++) {
         for (let j = i + 1; j < controls.length; j++) {
+          if (unseen[i] || unseen[j]) continue;
           const [a, b] = [shown[i]!, shown[j]!];
           if (overlap(a, b) && !inside(a, b) && !inside(b, a)) {
             faults.push(`${label(controls[i]!)} and ${label(controls[j]!)} overlap`);
