@@ -17,15 +17,15 @@ export function byteRange(header, size) {
   if (!match) return undefined;
   // A server may send the whole body instead of several parts.
   if (match[1].includes(',')) return undefined;
-  const spec = /^(\d*)-(\d*)\s*$/.exec(match[1].trim());
-  if (!spec || (spec[1] === '' && spec[2] === '')) return 'unsatisfiable';
-  if (spec[1] === '') {
-    const suffix = Number(spec[2]);
+  const bounds = /^(\d*)-(\d*)\s*$/.exec(match[1].trim());
+  if (!bounds || (bounds[1] === '' && bounds[2] === '')) return 'unsatisfiable';
+  if (bounds[1] === '') {
+    const suffix = Number(bounds[2]);
     if (suffix === 0 || size === 0) return 'unsatisfiable';
     return { start: Math.max(0, size - suffix), end: size - 1 };
   }
-  const start = Number(spec[1]);
-  const end = spec[2] === '' ? size - 1 : Math.min(Number(spec[2]), size - 1);
-  if (start >= size || (spec[2] !== '' && Number(spec[2]) < start)) return 'unsatisfiable';
+  const start = Number(bounds[1]);
+  const end = bounds[2] === '' ? size - 1 : Math.min(Number(bounds[2]), size - 1);
+  if (start >= size || (bounds[2] !== '' && Number(bounds[2]) < start)) return 'unsatisfiable';
   return { start, end };
 }
