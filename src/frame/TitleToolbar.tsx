@@ -3,6 +3,7 @@ import Typography from '@mui/material/Typography';
 import MenuIcon from '@mui/icons-material/Menu';
 import { Fragment, type CSSProperties } from 'react';
 import type { FramedActivity } from '../content/model/activity';
+import { DeferredContent } from '../ui/DeferredContent';
 import { layoutActions, leadingControl } from './appBarRules';
 import { BackButton } from './BackButton';
 import { useDrawer } from './drawerControl';
@@ -49,10 +50,13 @@ export function TitleToolbar({ activity, actions, style }: Props) {
           </Typography>
         ) : null}
       </div>
-      {inBar.map((action) => (
-        <Fragment key={action.key}>{action.barControl}</Fragment>
-      ))}
-      {inMenu.length > 0 ? <OverflowMenuButton entries={inMenu} /> : null}
+      {/* The title answers a tap that opens the page; its actions follow a moment later. */}
+      <DeferredContent>
+        {inBar.map((action) => (
+          <Fragment key={action.key}>{action.barControl}</Fragment>
+        ))}
+        {inMenu.length > 0 ? <OverflowMenuButton entries={inMenu} /> : null}
+      </DeferredContent>
     </div>
   );
 }
