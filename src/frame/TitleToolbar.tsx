@@ -3,7 +3,6 @@ import Typography from '@mui/material/Typography';
 import MenuIcon from '@mui/icons-material/Menu';
 import { Fragment, type CSSProperties } from 'react';
 import type { FramedActivity } from '../content/model/activity';
-import { DeferredContent } from '../ui/DeferredContent';
 import { layoutActions, leadingControl } from './appBarRules';
 import { BackButton } from './BackButton';
 import { useDrawer } from './drawerControl';
@@ -50,13 +49,10 @@ export function TitleToolbar({ activity, actions, style }: Props) {
           </Typography>
         ) : null}
       </div>
-      {/* The title answers a tap that opens the page; its actions follow a moment later. */}
-      <DeferredContent>
-        {inBar.map((action) => (
-          <Fragment key={action.key}>{action.barControl}</Fragment>
-        ))}
-        {inMenu.length > 0 ? <OverflowMenuButton entries={inMenu} /> : null}
-      </DeferredContent>
+      {inBar.map((action) => (
+        <Fragment key={action.key}>{action.barControl}</Fragment>
+      ))}
+      {inMenu.length > 0 ? <OverflowMenuButton entries={inMenu} /> : null}
     </div>
   );
 }
