@@ -1,12 +1,4 @@
-import {
-  Fragment,
-  memo,
-  useCallback,
-  useMemo,
-  useRef,
-  type ComponentType,
-  type RefObject,
-} from 'react';
+import { Fragment, memo, useCallback, useMemo, useRef, type ComponentType } from 'react';
 import { useHolderState } from '../state/useStateHolder';
 import type { Navigator } from './navigator';
 import { usePageFocus } from './pageFocus';
@@ -29,7 +21,8 @@ interface LayerProps {
   readonly active: boolean;
   readonly page: ComponentType | undefined;
   readonly unknownRoute: ComponentType<{ name: string }>;
-  readonly layers: RefObject<Map<string, HTMLElement>>;
+  /** Keeps the page's layer element (null when it goes) for the focus moves. */
+  readonly register: (pageKey: string, element: HTMLElement | null) => void;
 }
 
 /**
@@ -42,15 +35,12 @@ const PageLayer = memo(function PageLayer({
   active,
   page: Page,
   unknownRoute: Unknown,
-  layers,
+  register,
 }: LayerProps) {
   const scope = useMemo(() => ({ key: pageKey, name, active }), [pageKey, name, active]);
   const layerRef = useCallback(
-    (element: HTMLDivElement | null) => {
-      if (element) layers.current.set(pageKey, element);
-      else layers.current.delete(pageKey);
-    },
-    [layers, pageKey],
+    (element: HTMLDivElement | null) => register(pageKey, element),
+    [register, pageKey],
   );
   return (
     <div
@@ -71,6 +61,10 @@ export function NavigatorView({ navigator, routes, unknownRoute }: Props) {
   const { pages, dialogs } = useHolderState(navigator);
   const topIndex = pages.length - 1;
   const layers = useRef(new Map<string, HTMLElement>());
+  const register = useCallback((key: string, element: HTMLElement | null) => {
+    if (element) layers.current.set(key, element);
+    else layers.current.delete(key);
+  }, []);
   usePageFocus(pages[topIndex]?.key, layers);
   return (
     <NavigatorProvider value={navigator}>
@@ -82,7 +76,7 @@ export function NavigatorView({ navigator, routes, unknownRoute }: Props) {
           active={index === topIndex}
           page={routes.get(page.name)}
           unknownRoute={unknownRoute}
-          layers={layers}
+          register={register}
         />
       ))}
       {dialogs.map((dialog) => (
