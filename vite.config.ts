@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -8,11 +9,13 @@ import { fixtureMedia } from './scripts/fixture-media.ts';
 import { contentSecurityPolicy } from './scripts/security/cspPlugin.ts';
 import { securityHeaders } from './scripts/security/headersPlugin.ts';
 import { manifestFields } from './scripts/install-manifest.ts';
+import { materialNoVars } from './scripts/material-no-vars.ts';
 import { precachePlan } from './scripts/precache-plan.ts';
 import { precacheRevisions } from './scripts/precache-revisions.ts';
 import { staticAnswers } from './scripts/serving/staticAnswers.ts';
 
 const alias = contentAlias();
+const rxjsModern = new URL('./node_modules/rxjs/dist/esm/index.js', import.meta.url);
 const content = await checkedContent(alias['@content']);
 const precache = precachePlan(content);
 const revisions = precacheRevisions();
@@ -22,6 +25,7 @@ export default defineConfig({
   define: { 'import.meta.env.CONTENT_CHECKED': 'true' },
   plugins: [
     react(),
+    materialNoVars(),
     contentPage(content),
     firstPaint(content),
     contentName() === 'fixture' && fixtureMedia('tests/fixtures/media'),
@@ -63,7 +67,13 @@ export default defineConfig({
     securityHeaders(),
     staticAnswers(),
   ],
-  resolve: { alias },
+  resolve: {
+    alias: [
+      ...Object.entries(alias).map(([find, replacement]) => ({ find, replacement })),
+      // Its ES2015 build: classes instead of down-levelled helpers, about 3 KiB gzip less.
+      { find: /^rxjs$/, replacement: fileURLToPath(rxjsModern) },
+    ],
+  },
   worker: { format: 'es' },
   // The streaming libraries are large, and only loaded when an HLS or DASH source appears.
   build: { target: 'es2022', chunkSizeWarningLimit: 1000 },

@@ -4,6 +4,7 @@ import { useAppConfig } from '../runtime/appContext';
 import type { FramedActivity } from '../content/model/activity';
 import { useMaterialTheme } from '../theme/ThemeChoiceContext';
 import { cssImage } from '../ui/assetUrl';
+import { DeferredContent } from '../ui/DeferredContent';
 import { usePageScope } from '../ui/navigation/pageScope';
 import { useViewContext } from '../ui/navigation/viewContext';
 import { hasDrawer } from './appBarRules';
@@ -59,9 +60,16 @@ export function FrameScaffold({ activity, children }: Props) {
           {activity.bannerEnabled ? <BannerSlot activity={activity} /> : null}
         </div>
         {withDrawer ? (
-          <Suspense fallback={null}>
-            <AppDrawer open={drawer.open} onOpen={drawer.openDrawer} onClose={drawer.closeDrawer} />
-          </Suspense>
+          // Closed when the page opens: drawn after the page's own first frame.
+          <DeferredContent>
+            <Suspense fallback={null}>
+              <AppDrawer
+                open={drawer.open}
+                onOpen={drawer.openDrawer}
+                onClose={drawer.closeDrawer}
+              />
+            </Suspense>
+          </DeferredContent>
         ) : null}
       </DrawerControlProvider>
     </ThemeProvider>

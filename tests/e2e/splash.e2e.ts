@@ -125,3 +125,51 @@ test('the ping carries the five keys; hiding and showing the page pings with "f"
   await expect.poll(() => settingsRequests.length).toBe(2);
   expect(Object.fromEntries(settingsRequests[1].searchParams)).toMatchObject({ l: '0', f: '1' });
 });
+
+/** Notes, from the first script on, the frames in which the splash went and the start tile came. */
+function watchHandOver() {
+  const times: { splashGone?: number; startDrawn?: number } = {};
+  Object.assign(window, { handOverTimes: times });
+  // The page is parsed while this watches: the splash counts as gone only once it was there.
+  let seen = false;
+  const shown = (selector: string) =>
+    [...document.querySelectorAll(selector)].some((element) => element.checkVisibility());
+  const observer = new MutationObserver(() => {
+    const splash = shown('[data-boot-splash], [role="progressbar"][aria-label="Loading"]');
+    seen ||= splash;
+    if (seen && !splash && times.splashGone === undefined) {
+      requestAnimationFrame(() => (times.splashGone ??= performance.now()));
+    }
+    if (shown('[aria-label="Start Relaxing"]')) {
+      observer.disconnect();
+      requestAnimationFrame(() => (times.startDrawn = performance.now()));
+    }
+  });
+  observer.observe(document, { childList: true, subtree: true, attributes: true });
+}
+
+test('with the real clock the splash lasts 3 s or more from its first paint, and the start follows its designed end', async ({
+  page,
+}) => {
+  await page.addInitScript(watchHandOver);
+  await openApp(page);
+  await expect(startButton(page)).toBeVisible({ timeout: 15_000 });
+  const timing = await page
+    .waitForFunction(() => {
+      const { handOverTimes } = window as unknown as {
+        handOverTimes: { splashGone?: number; startDrawn?: number };
+      };
+      const [paint] = performance.getEntriesByName('first-contentful-paint');
+      const end = performance.getEntriesByName('splash-designed-end').at(-1);
+      if (handOverTimes.startDrawn === undefined || !paint || !end) return false;
+      return { ...handOverTimes, paint: paint.startTime, end: end.startTime };
+    })
+    .then((handle) => handle.jsonValue());
+  if (!timing) throw new Error('no hand-over timing');
+  // Counted from the page's first paint, which shows the splash written into it.
+  expect(timing.end - timing.paint).toBeGreaterThanOrEqual(3000);
+  expect(timing.end - timing.paint).toBeLessThanOrEqual(5000);
+  expect(timing.splashGone).toBeGreaterThanOrEqual(timing.end);
+  // The benchmark holds the tight figure; this bound is one a loaded machine still meets.
+  expect(timing.startDrawn! - timing.end).toBeLessThan(1000);
+});

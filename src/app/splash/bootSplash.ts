@@ -76,14 +76,16 @@ export function bootSplash(config: AppConfig, base: string): BootSplash | undefi
     `@media (max-aspect-ratio:${ratio}){.boot-splash-indicator{${indicatorRule(splash, true)}}}`,
     `@media (min-aspect-ratio:${ratio}){.boot-splash-indicator{${indicatorRule(splash, false)}}}`,
   ].join('');
+  // The pictures yield to the app's code: the page draws the splash colour until they arrive,
+  // while a late bundle would hold the whole start back.
   const head = [
-    `<link rel="preload" as="image" href="${url(splash.logoImage)}" fetchpriority="high">`,
-    `<link rel="preload" as="image" href="${url(splash.backgroundImage)}">`,
+    `<link rel="preload" as="image" href="${url(splash.logoImage)}" fetchpriority="low">`,
+    `<link rel="preload" as="image" href="${url(splash.backgroundImage)}" fetchpriority="low">`,
     `<style>${css}</style>`,
   ].join('\n');
   const body = [
     '<div class="boot-splash" data-boot-splash aria-hidden="true">',
-    `<img class="boot-splash-logo" src="${url(splash.logoImage)}" alt="" width="${logoSize}" height="${logoSize}" fetchpriority="high">`,
+    `<img class="boot-splash-logo" src="${url(splash.logoImage)}" alt="" width="${logoSize}" height="${logoSize}" fetchpriority="low">`,
     '<div class="boot-splash-indicator"><svg viewBox="22 22 44 44"><circle cx="44" cy="44" r="20.2" fill="none" stroke-width="3.6"></circle></svg></div>',
     '</div>',
   ].join('');

@@ -1,5 +1,6 @@
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
+import { memo } from 'react';
 import { useRuntime } from '../../runtime/appContext';
 import { drawerTheme } from './drawerTheme';
 import { DrawerPanel } from './DrawerPanel';
@@ -15,7 +16,8 @@ interface Props {
  * swipe (the frame watches the edge), and closes by a row, a tap outside, a swipe back or the
  * system back action.
  */
-export default function AppDrawer({ open, onOpen, onClose }: Props) {
+// Drawn again only when it opens or closes: the page around it redraws when it leaves the top.
+export default memo(function AppDrawer({ open, onOpen, onClose }: Props) {
   const theme = drawerTheme(useTheme());
   const ios = useRuntime().platform.id === 'ios';
   return (
@@ -46,4 +48,4 @@ export default function AppDrawer({ open, onOpen, onClose }: Props) {
       </SwipeableDrawer>
     </ThemeProvider>
   );
-}
+});

@@ -5,6 +5,7 @@ import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import PauseIcon from '@mui/icons-material/Pause';
 import PlayArrowIcon from '@mui/icons-material/PlayArrow';
+import { memo } from 'react';
 import { useRuntime } from '../../runtime/appContext';
 import type { AudioPlayerActivity } from '../../content/model/activity';
 import { findPlayer } from '../../content/model/resolve';
@@ -49,7 +50,8 @@ interface BarProps {
   readonly page: AudioPlayerActivity | string | undefined;
 }
 
-function Bar({ current, picture, page }: BarProps) {
+// Drawn again only when what it shows changes: the page around it redraws for its own reasons.
+const Bar = memo(function Bar({ current, picture, page }: BarProps) {
   const runtime = useRuntime();
   const context = useViewContext();
   const { nowPlaying, sleepTimer } = sessionControlsOf(runtime);
@@ -108,4 +110,4 @@ function Bar({ current, picture, page }: BarProps) {
       </IconButton>
     </Paper>
   );
-}
+});

@@ -11,6 +11,7 @@ import { routeAddress } from '../../ui/navigation/routeAddress';
 import '../../ui/snackbar/SnackbarView';
 import '../../listening/nowPlaying/SessionBar';
 import '../../listening/resume/ContinueOffer';
+import { DeferredContent } from '../../ui/DeferredContent';
 import { useOwnedHolder } from '../../ui/state/useOwnedHolder';
 import { handlerHolder } from '../../listening/handlerHolder';
 import { PlayerController } from '../controller/playerController';
@@ -46,7 +47,15 @@ function PlayerPage({ activity }: { activity: AudioPlayerActivity }) {
   );
   return (
     <PlayerContextProvider value={page}>
-      <ActivityFrame activity={activity} leadingActions={leadingActions} content={<PlayerView />} />
+      <ActivityFrame
+        activity={activity}
+        leadingActions={leadingActions}
+        content={
+          <DeferredContent>
+            <PlayerView />
+          </DeferredContent>
+        }
+      />
     </PlayerContextProvider>
   );
 }

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect } from 'react';
+import { lazy, memo, Suspense, useEffect } from 'react';
 import type { DashboardActivity } from '../../content/model/activity';
 import type { DashboardItem } from '../../content/model/dashboardItem';
 import type { PageSearch } from '../../frame/search';
@@ -17,7 +17,7 @@ interface Props {
 }
 
 /** The grid alone, or the grid below a collapsing header with search. */
-export function DashboardBody({ activity, search, items }: Props) {
+export const DashboardBody = memo(function DashboardBody({ activity, search, items }: Props) {
   useEffect(() => {
     if (activity.collapsingHeader) return;
     // Fetched once the plain dashboard is on screen, so that the next dashboard opens at once.
@@ -37,4 +37,4 @@ export function DashboardBody({ activity, search, items }: Props) {
       <CollapsingDashboard activity={activity} search={search} items={items} />
     </Suspense>
   );
-}
+});

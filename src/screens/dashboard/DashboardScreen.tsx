@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { useAppConfig } from '../../runtime/appContext';
 import type { DashboardActivity } from '../../content/model/activity';
 import { dashboardItems } from '../../content/model/resolve';
@@ -16,6 +17,8 @@ export default function DashboardScreen({ activity }: { activity: DashboardActiv
 
 function DashboardPage({ activity }: { activity: DashboardActivity }) {
   const search = usePageSearch();
-  const items = dashboardItems(activity, useAppConfig());
+  const config = useAppConfig();
+  // The same items while the page lives, so that the grid is not drawn again when a page opens above.
+  const items = useMemo(() => dashboardItems(activity, config), [activity, config]);
   return <DashboardBody activity={activity} search={search} items={items} />;
 }

@@ -36,4 +36,24 @@ describe('NavigatorView', () => {
     expect(screen.getByRole('button', { name: '/a active 1' })).toBeTruthy();
     expect(mounts).toEqual(['/a', '/b']);
   });
+
+  it('draws only the pages whose place changed when a page is pushed or popped', () => {
+    const draws: string[] = [];
+    function DrawnPage() {
+      const { name, active } = usePageScope();
+      draws.push(`${name} ${active ? 'top' : 'below'}`);
+      return null;
+    }
+    const navigator = new Navigator('/a');
+    const routes = new Map(['/a', '/b', '/c'].map((route) => [route, DrawnPage]));
+    render(<NavigatorView navigator={navigator} routes={routes} unknownRoute={() => null} />);
+    act(() => navigator.push('/b'));
+    draws.length = 0;
+    // '/a' was below already: it is not drawn again for a third page.
+    act(() => navigator.push('/c'));
+    expect(draws).toEqual(['/b below', '/c top']);
+    draws.length = 0;
+    act(() => navigator.pop());
+    expect(draws).toEqual(['/b top']);
+  });
 });

@@ -75,10 +75,30 @@ function focusWhenDrawn(layer: HTMLElement): () => void {
     }
     return false;
   };
-  if (step()) return () => {};
-  const observer = new MutationObserver(() => {
-    if (step()) observer.disconnect();
+  // Focusing lays the page out at once: after its first frame, the browser has done that already,
+  // and the tap that opened the page is not held up by it.
+  let observer: MutationObserver | undefined;
+  const cancel = afterNextFrame(() => {
+    if (step()) return;
+    observer = new MutationObserver(() => {
+      if (step()) observer?.disconnect();
+    });
+    observer.observe(layer, { childList: true, subtree: true });
   });
-  observer.observe(layer, { childList: true, subtree: true });
-  return () => observer.disconnect();
+  return () => {
+    cancel();
+    observer?.disconnect();
+  };
+}
+
+/** Runs `callback` in a task of its own once the next frame is drawn; the result cancels it. */
+function afterNextFrame(callback: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(callback, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
 }
