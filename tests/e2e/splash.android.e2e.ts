@@ -1,7 +1,9 @@
 import { FakeNativeHost } from './support/nativeHost';
 import { expect, openApp, test } from './support/test';
 
-test.use({ settingsAnswer: { body: '{"splashDelayMin":1000,"splashDelayMax":1000}' } });
+// Long enough to be seen: the splash counts from its first paint, before the app has even loaded,
+// and a short one could end before the app's own splash page is drawn on a busy machine.
+test.use({ settingsAnswer: { body: '{"splashDelayMin":5000,"splashDelayMax":5000}' } });
 
 test('on Android the splash hides the system bars, shows them again, and back then leaves the app', async ({
   page,

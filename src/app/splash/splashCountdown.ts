@@ -18,7 +18,8 @@ export class SplashCountdown {
   restart(duration: number): void {
     const now = this.now();
     const from = this.startedAt ?? (this.lastStart === 0 ? now : this.lastStart);
-    const remaining = Math.max(duration - (now - from), 0);
+    // Never longer than asked, should the clock read earlier than the start it counts from.
+    const remaining = Math.min(Math.max(duration - (now - from), 0), duration);
     this.lastStart = this.startedAt ?? now;
     this.startedAt = undefined;
     this.endsAt = now + remaining;
