@@ -63,6 +63,13 @@ export default defineConfig({
                 args: [
                   '--autoplay-policy=no-user-gesture-required',
                   '--disable-background-networking',
+                  // Headless Chromium may count the tests' page as in the background and, once it
+                  // has been open a while, let its timers wake only once a minute: a test that
+                  // polls every 20 ms for recorded sound then hangs past its bound.
+                  '--disable-background-timer-throttling',
+                  '--disable-renderer-backgrounding',
+                  '--disable-backgrounding-occluded-windows',
+                  '--disable-features=IntensiveWakeUpThrottling',
                 ],
               },
             }),
