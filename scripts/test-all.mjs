@@ -1,4 +1,5 @@
-// Every check, in order: typecheck, lint, unit tests, budgets, browser tests. Stops at the first failure.
+// Every check, in order: typecheck, lint, unit tests, the engine's tests in the browser, budgets,
+// browser tests. Stops at the first failure.
 import { spawnSync } from 'node:child_process';
 
 const steps = [
@@ -6,6 +7,9 @@ const steps = [
   ['lint', ['run', 'lint']],
   ['browser engine check', ['run', 'ensure-chromium']],
   ['unit tests', ['run', 'test:unit']],
+  // The engine's tests in the browser play sound in real time and wait for what they record: run
+  // beside the unit tests' workers on a busy machine, one of them waited past its bound.
+  ['engine tests in the browser', ['run', 'test:browser']],
   ['budgets', ['run', 'budgets']],
   ['browser tests', ['run', 'test:e2e']],
 ];
