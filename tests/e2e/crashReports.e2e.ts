@@ -130,6 +130,22 @@ test.describe('when the error-tracking client cannot be fetched at first', () =>
   });
 });
 
+/** How many reports the crash reporter's client keeps in its offline store, in the page. */
+function storedOfflineReports(): Promise<number> {
+  return new Promise((resolve) => {
+    const open = indexedDB.open('sentry-offline');
+    open.onupgradeneeded = () => open.result.createObjectStore('queue');
+    open.onerror = () => resolve(0);
+    open.onsuccess = () => {
+      const db = open.result;
+      if (!db.objectStoreNames.contains('queue')) return resolve(0);
+      const count = db.transaction('queue').objectStore('queue').count();
+      count.onsuccess = () => resolve(count.result);
+      count.onerror = () => resolve(0);
+    };
+  });
+}
+
 test.describe('when the error-tracking host cannot be reached', () => {
   test.use({ expectedConsoleErrors: [/Failed to load resource|net::ERR_FAILED/] });
 
@@ -153,6 +169,8 @@ test.describe('when the error-tracking host cannot be reached', () => {
       });
     }, thrown);
     await expect.poll(() => refused.some((body) => body.includes(thrown))).toBe(true);
+    // The client keeps a refused report a moment after the refusal: the reload waits for it.
+    await expect.poll(() => page.evaluate(storedOfflineReports)).toBeGreaterThan(0);
 
     // The refused envelopes were seen on their way out; only those sent from here on arrive.
     const refusedEvents = events.length;
