@@ -11,10 +11,8 @@ test.use({
   expectedPageErrors: [new RegExp(`${thrown}|${early}`)],
 });
 
-test('an error thrown after start-up reaches the error-tracking host with the app identity and the last screen change', async ({
-  page,
-}) => {
-  const events = watchTrackedEvents(page, 'errors.nature-sounds.example');
+/** Opens the main dashboard and throws an error there, outside any handler of the app. */
+async function throwOnMainDashboard(page: Page): Promise<void> {
   await openApp(page);
   await page.getByRole('button', { name: 'Start Relaxing' }).click();
   await expect(page.getByRole('button', { name: 'Open navigation menu' })).toBeVisible();
@@ -23,6 +21,13 @@ test('an error thrown after start-up reaches the error-tracking host with the ap
       throw new Error(message);
     });
   }, thrown);
+}
+
+test('an error thrown after start-up reaches the error-tracking host with the app identity and the last screen change', async ({
+  page,
+}) => {
+  const events = watchTrackedEvents(page, 'errors.nature-sounds.example');
+  await throwOnMainDashboard(page);
 
   await expect.poll(() => events.some((e) => exceptionMessage(e) === thrown)).toBe(true);
   const event = events.find((e) => exceptionMessage(e) === thrown)!;
@@ -160,14 +165,7 @@ test.describe('when the error-tracking host cannot be reached', () => {
       refused.push(route.request().postData() ?? '');
       return route.abort('internetdisconnected');
     });
-    await openApp(page);
-    await page.getByRole('button', { name: 'Start Relaxing' }).click();
-    await expect(page.getByRole('button', { name: 'Open navigation menu' })).toBeVisible();
-    await page.evaluate((message) => {
-      setTimeout(() => {
-        throw new Error(message);
-      });
-    }, thrown);
+    await throwOnMainDashboard(page);
     await expect.poll(() => refused.some((body) => body.includes(thrown))).toBe(true);
     // The client keeps a refused report a moment after the refusal: the reload waits for it.
     await expect.poll(() => page.evaluate(storedOfflineReports)).toBeGreaterThan(0);
