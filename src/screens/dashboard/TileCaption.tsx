@@ -2,7 +2,8 @@ import { useTheme } from '@mui/material/styles';
 import type { ActivityTileItem } from '../../content/model/dashboardItem';
 import { argbToCss } from '../../theme/colors';
 import { textStyleCss } from '../../ui/textStyleCss';
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, type CSSProperties } from 'react';
+import type { TextStyleDecl } from '../../content/model/style';
 
 interface Props {
   readonly item: ActivityTileItem;
@@ -10,6 +11,25 @@ interface Props {
   readonly subtitleId: string;
   /** The id of the mark of a tile whose sound plays; no mark without it. */
   readonly playingId?: string;
+}
+
+interface LineProps {
+  readonly id: string;
+  /** The declared style; without one, the theme's `fallback` in the page's text colour. */
+  readonly style: TextStyleDecl | undefined;
+  readonly fallback: CSSProperties;
+  readonly children: string;
+}
+
+/** One line of the caption, which wraps anywhere rather than being cut. */
+function CaptionLine({ id, style, fallback, children }: LineProps) {
+  const { app } = useTheme();
+  const text = style ? textStyleCss(style) : { ...fallback, color: argbToCss(app.colors.bodyText) };
+  return (
+    <span id={id} style={{ ...text, lineHeight: 1.2, overflowWrap: 'anywhere' }}>
+      {children}
+    </span>
+  );
 }
 
 // Only a tile with a play control can show the mark: it comes with that control's code.
@@ -20,9 +40,7 @@ const PlayingMark = lazy(() => import('./PlayingMark'));
  * with its text, which wraps, so that large text is never cut.
  */
 export function TileCaption({ item, titleId, subtitleId, playingId }: Props) {
-  const { typography, app } = useTheme();
-  const foreground = argbToCss(app.colors.bodyText);
-  const lineStyle = { lineHeight: 1.2, overflowWrap: 'anywhere' } as const;
+  const { typography } = useTheme();
   return (
     <span
       style={{
@@ -41,28 +59,12 @@ export function TileCaption({ item, titleId, subtitleId, playingId }: Props) {
           <PlayingMark id={playingId} />
         </Suspense>
       ) : null}
-      <span
-        id={titleId}
-        style={{
-          ...(item.titleStyle
-            ? textStyleCss(item.titleStyle)
-            : { ...typography.subtitle1, color: foreground }),
-          ...lineStyle,
-        }}
-      >
+      <CaptionLine id={titleId} style={item.titleStyle} fallback={typography.subtitle1}>
         {item.title}
-      </span>
-      <span
-        id={subtitleId}
-        style={{
-          ...(item.subtitleStyle
-            ? textStyleCss(item.subtitleStyle)
-            : { ...typography.body2, color: foreground }),
-          ...lineStyle,
-        }}
-      >
+      </CaptionLine>
+      <CaptionLine id={subtitleId} style={item.subtitleStyle} fallback={typography.body2}>
         {item.subtitle}
-      </span>
+      </CaptionLine>
     </span>
   );
 }
