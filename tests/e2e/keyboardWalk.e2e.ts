@@ -31,6 +31,8 @@ async function toMainDashboard(page: Page): Promise<void> {
 async function toPlayer(page: Page, title: string): Promise<void> {
   await pressOn(page, title);
   await expect(heading(page, title)).toBeFocused();
+  // The page's controls are drawn in the frames after its title bar.
+  await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
 }
 
 /** Plays the player shown with Space, until its file is heard. */
