@@ -12,8 +12,8 @@ export function levelDb(channels: readonly ArrayLike<number>[]): number {
   return 10 * Math.log10(sum / count + 1e-20);
 }
 
-/** In-place radix-2 FFT of (re, im), whose length is a power of two. */
-function fft(re: Float64Array, im: Float64Array): void {
+/** In-place radix-2 FFT of (re, im), whose length is `cos.length`, a power of two. */
+function fft(re: Float64Array, im: Float64Array, cos: Float64Array, sin: Float64Array): void {
   const n = re.length;
   for (let i = 1, j = 0; i < n; i++) {
     let bit = n >> 1;
@@ -25,11 +25,11 @@ function fft(re: Float64Array, im: Float64Array): void {
     }
   }
   for (let size = 2; size <= n; size <<= 1) {
-    const angle = (-2 * Math.PI) / size;
+    const stride = n / size;
     for (let start = 0; start < n; start += size) {
       for (let k = 0; k < size / 2; k++) {
-        const wr = Math.cos(angle * k);
-        const wi = Math.sin(angle * k);
+        const wr = cos[k * stride] as number;
+        const wi = sin[k * stride] as number;
         const a = start + k;
         const b = a + size / 2;
         const tr = (re[b] as number) * wr - (im[b] as number) * wi;
@@ -61,6 +61,12 @@ export function thirdOctaveLevels(channel: ArrayLike<number>, sampleRate: number
     { length: windowSize },
     (_, i) => 0.5 - 0.5 * Math.cos((2 * Math.PI * i) / windowSize),
   );
+  const cos = Float64Array.from({ length: windowSize }, (_, k) =>
+    Math.cos((-2 * Math.PI * k) / windowSize),
+  );
+  const sin = Float64Array.from({ length: windowSize }, (_, k) =>
+    Math.sin((-2 * Math.PI * k) / windowSize),
+  );
   const re = new Float64Array(windowSize);
   const im = new Float64Array(windowSize);
   let windows = 0;
@@ -69,7 +75,7 @@ export function thirdOctaveLevels(channel: ArrayLike<number>, sampleRate: number
       re[i] = (channel[start + i] as number) * (hann[i] as number);
       im[i] = 0;
     }
-    fft(re, im);
+    fft(re, im, cos, sin);
     for (let k = 0; k < windowSize / 2; k++) {
       power[k] = (power[k] as number) + (re[k] as number) ** 2 + (im[k] as number) ** 2;
     }
