@@ -3,6 +3,7 @@ import type { ActivityTileItem, DashboardItem } from '../model/dashboardItem';
 import { audioPlayerEntry, type ActivityEntry } from '../model/entry';
 import { activityIcons } from '../model/icons';
 import { insetsAll } from '../model/style';
+import { soundRecipes, type GeneratorDecl } from '../model/generator';
 import { AudioSourceType } from '../model/track';
 import { routes } from './ids';
 import { slugOf, sounds } from './sounds';
@@ -35,6 +36,7 @@ function playerActivity(index: number, baseAddress: string): AudioPlayerActivity
         location: new URL(`media/${slugOf(sound.title)}.mp3`, baseAddress).href,
         info: { title: sound.title, artist: sound.artist },
         seamlessLoop: true,
+        generator: generatorOf(sound.title),
       },
     ],
     notificationSoundEnabled: true,
@@ -45,6 +47,16 @@ function playerActivity(index: number, baseAddress: string): AudioPlayerActivity
     volumeControl: true,
     layout: 'ambient',
   };
+}
+
+/** The seed every shipped sound's file was rendered from by `npm run media`. */
+export const renderedSeed = 1;
+
+/** Each shipped sound is made by the recipe of its own name. */
+function generatorOf(title: string): GeneratorDecl {
+  const recipe = soundRecipes.find((name) => name === slugOf(title));
+  if (!recipe) throw new Error(`No recipe makes "${title}"`);
+  return { recipe, seed: renderedSeed };
 }
 
 function tileImage(title: string): string {

@@ -1,3 +1,5 @@
+import type { GeneratorDecl } from './generator';
+
 /** Where a track's bytes come from. Declarations hold the enumeration's numbers. */
 export const AudioSourceType = { assets: 0, network: 1 } as const;
 export type AudioSourceType = (typeof AudioSourceType)[keyof typeof AudioSourceType];
@@ -18,6 +20,11 @@ export interface AudioTrack {
    * it from its decoded sound, with no gap at the loop point. Off when absent.
    */
   readonly seamlessLoop?: boolean;
+  /**
+   * The recipe that makes the sound live while it is repeated alone, where the device can run it
+   * and keeps up; the file, which must be made to loop, is its rendering and its fallback.
+   */
+  readonly generator?: GeneratorDecl;
 }
 
 /** Ordered and non-empty. */

@@ -255,10 +255,45 @@ describe('validateAppConfig on the declared additions', () => {
 
   it.each<[unknown, readonly string[]]>([
     [true, []],
-    [undefined, []],
+    // The shipped track has a generator, whose fallback is the looping file.
+    [
+      undefined,
+      ["activities[2].activity.tracks[0].seamlessLoop is needed by the track's generator"],
+    ],
+    [
+      false,
+      ['activities[2].activity.tracks[0].seamlessLoop false is not true, as the generator needs'],
+    ],
     ['yes', ['activities[2].activity.tracks[0].seamlessLoop "yes" is not true or false']],
   ])("a track's seamlessLoop = %s gives %j", (value, problems) => {
     const path = ['activities', player, 'activity', 'tracks', 0, 'seamlessLoop'];
+    expect(validateAppConfig(withValue(path, value))).toEqual(problems);
+  });
+
+  const generatorPath = ['activities', player, 'activity', 'tracks', 0, 'generator'];
+  const generatorField = 'activities[2].activity.tracks[0].generator';
+  it.each<[string, Path, unknown, readonly string[]]>([
+    ['a recipe', generatorPath, { recipe: 'white-noise', seed: 0 }, []],
+    ['no generator', generatorPath, undefined, []],
+    [
+      'an unknown recipe',
+      [...generatorPath, 'recipe'],
+      'rain',
+      [expect.stringMatching(/^.*generator\.recipe "rain" is not one of the app's recipes \(/)],
+    ],
+    [
+      'a seed out of 32 bits',
+      [...generatorPath, 'seed'],
+      2 ** 32,
+      [`${generatorField}.seed 4294967296 is not at most 4294967295`],
+    ],
+    [
+      'a fractional seed',
+      [...generatorPath, 'seed'],
+      1.5,
+      [`${generatorField}.seed 1.5 is not a whole number`],
+    ],
+  ])('%s at %j set to %j gives %j', (_case, path, value, problems) => {
     expect(validateAppConfig(withValue(path, value))).toEqual(problems);
   });
 

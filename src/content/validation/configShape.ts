@@ -1,3 +1,4 @@
+import { soundRecipes } from '../model/generator';
 import { AudioSourceType } from '../model/track';
 import { knownFontFamilies } from '../model/fontFamilies';
 import { themeModes } from '../model/theme';
@@ -110,10 +111,23 @@ const trackFields = record({
   location: text,
   info: record({ title: optional(text), artist: optional(text) }),
   seamlessLoop: optional(bool),
+  generator: optional(
+    record({
+      recipe: oneOf(soundRecipes, `one of the app's recipes (${soundRecipes.join(', ')})`),
+      seed: number({ min: 0, max: 0xffff_ffff, whole: true }),
+    }),
+  ),
 });
 /** Network tracks play from the web, asset tracks from the app's own files. */
 const track: Rule = all(trackFields, (value, field, problems) => {
-  if (!isRecord(value) || typeof value.location !== 'string') return;
+  if (!isRecord(value)) return;
+  // The file is what plays when the generator cannot: it must loop as the generator never ends.
+  if (value.generator !== undefined && value.seamlessLoop === undefined) {
+    problems.push(`${join(field, 'seamlessLoop')} is needed by the track's generator`);
+  } else if (value.generator !== undefined && value.seamlessLoop === false) {
+    problems.push(`${join(field, 'seamlessLoop')} false is not true, as the generator needs`);
+  }
+  if (typeof value.location !== 'string') return;
   const where = join(field, 'location');
   if (value.sourceType === AudioSourceType.network) address('web')(value.location, where, problems);
   if (value.sourceType === AudioSourceType.assets)
