@@ -251,7 +251,12 @@ export class AudioPlayer implements AudioPlayerApi {
     if (!source) throw new AudioPlayerException('load', `No item at index ${index}`, index);
     // A playlist of one sound made to loop; longer playlists move on, and stay on the element.
     const seamless = playlist.length === 1 && source.tag.seamlessLoop === true;
-    await this.item.open(source, index, position, { ...options, seamless });
+    const generator = seamless ? source.tag.generator : undefined;
+    await this.item.open(source, index, position, {
+      ...options,
+      seamless,
+      ...(generator && { generator }),
+    });
   }
 
   /** The loop mode and the play order decide what follows an item that played to its end. */

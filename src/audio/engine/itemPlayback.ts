@@ -5,6 +5,8 @@ import { listenToMedia, type MediaReactions } from './mediaEvents';
 import { bufferedEnd, toMs } from './mediaReadings';
 import { MediaSlot, stalled, stallTimeout } from './mediaSlot';
 import { PositionTicker } from './positionTicker';
+import type { GeneratorDecl } from '../../content/model/generator';
+import { GeneratedSound } from './generated/generatedSound';
 import type { ElementRoute, LoopGraph } from './seamless/loopGraph';
 import { SeamlessLoop } from './seamless/seamlessLoop';
 import type { SourceResolver } from './sourceResolver';
@@ -43,6 +45,11 @@ export interface OpenOptions {
   readonly keepPlayIntent?: boolean;
   /** Play the item from its decoded sound once that is ready, so its loop has no seam. */
   readonly seamless?: boolean;
+  /**
+   * Play a seamless item live from this recipe while it repeats at normal speed; its decoded
+   * sound takes over when the device does not keep up, or the item stops repeating.
+   */
+  readonly generator?: GeneratorDecl;
 }
 
 const haveFutureData = 3;
@@ -70,6 +77,7 @@ export class ItemPlayback {
   private graph: LoopGraph | undefined;
   private route: ElementRoute | undefined;
   private seamless: SeamlessLoop | undefined;
+  private generated: GeneratedSound | undefined;
   private processing: PlayerProcessingState = 'idle';
   private wantPlaying = false;
   /** Where playback is, or starts, while no source is open. */
@@ -85,7 +93,7 @@ export class ItemPlayback {
     },
     stalled: () => {
       // The decoded sound has every sample: the element waiting for data is not heard.
-      if (this.processing !== 'ready' || this.seamless?.active) return;
+      if (this.processing !== 'ready' || this.seamless?.active || this.generated?.active) return;
       this.processing = 'buffering';
       this.watchBuffering();
       this.host.stateChanged();
@@ -103,6 +111,7 @@ export class ItemPlayback {
       if (this.wantPlaying && this.opened() && !this.element.ended) {
         this.wantPlaying = false;
         this.seamless?.pause();
+        this.generated?.pause();
         this.host.stateChanged();
       }
     },
@@ -162,6 +171,7 @@ export class ItemPlayback {
     this.rate = speed;
     this.applyRate();
     this.seamless?.setRate(speed);
+    if (speed !== 1) this.leaveGenerated();
   }
 
   /** The element keeps its volume across sources. */
@@ -169,6 +179,7 @@ export class ItemPlayback {
     this.level = clampedVolume(volume);
     this.element.volume = this.level;
     this.seamless?.setLevel(this.level);
+    this.generated?.setLevel(this.level);
   }
 
   /**
@@ -178,8 +189,10 @@ export class ItemPlayback {
    */
   setLoopOne(on: boolean): void {
     this.loopOne = on;
-    this.element.loop = on || this.seamless?.active === true;
+    this.element.loop = on || this.seamless?.active === true || this.generated?.active === true;
     this.seamless?.setLoop(on);
+    // A live sound has no end: an item that is to end plays from its file.
+    if (!on) this.leaveGenerated();
   }
 
   /**
@@ -190,10 +203,11 @@ export class ItemPlayback {
     source: IndexedAudioSource,
     index: number,
     position: number,
-    { keepPlayIntent = false, seamless = false }: OpenOptions = {},
+    { keepPlayIntent = false, seamless = false, generator }: OpenOptions = {},
   ): Promise<void> {
     this.ticker.stop();
     this.releaseSeamless();
+    this.releaseGenerated();
     // Made (and started) before the source loads: the context's start overlaps the load. A stream
     // is never a whole file to decode.
     const whole = seamless && streamKindOf(source.uri) === 'progressive';
@@ -221,7 +235,13 @@ export class ItemPlayback {
     this.applyRate();
     // A seek during the load may have moved the pending position.
     if (this.pendingPosition > 0) this.element.currentTime = this.pendingPosition / 1000;
-    if (graph && this.route) this.prepareSeamless(graph, this.route);
+    if (graph && this.route) {
+      if (generator && this.loopOne && this.rate === 1) {
+        this.prepareGenerated(graph, this.route, generator);
+      } else {
+        this.prepareSeamless(graph, this.route);
+      }
+    }
     this.processing = this.element.readyState >= haveFutureData ? 'ready' : 'buffering';
     if (this.processing === 'buffering') this.watchBuffering();
     this.host.durationChanged(this.duration);
@@ -233,6 +253,7 @@ export class ItemPlayback {
   async start(): Promise<void> {
     if (this.graph) void this.graph.resume().catch(() => undefined);
     this.seamless?.play();
+    this.generated?.play();
     try {
       await this.element.play();
     } catch (cause) {
@@ -267,6 +288,7 @@ export class ItemPlayback {
   pause(): void {
     this.wantPlaying = false;
     this.seamless?.pause();
+    this.generated?.pause();
     this.element.pause();
   }
 
@@ -294,6 +316,7 @@ export class ItemPlayback {
     this.ticker.stop();
     this.element.pause();
     this.releaseSeamless();
+    this.releaseGenerated();
     this.slot.release();
     this.processing = 'idle';
   }
@@ -301,6 +324,7 @@ export class ItemPlayback {
   /** Lets go of the source, as an empty playlist leaves nothing to play. */
   release(): void {
     this.releaseSeamless();
+    this.releaseGenerated();
     this.slot.release();
     this.processing = 'idle';
   }
@@ -362,6 +386,37 @@ export class ItemPlayback {
     void seamless.prepare(() => source.readBytes());
   }
 
+  /** Hands the open item to its live sound once the recipe's worklet is ready. */
+  private prepareGenerated(graph: LoopGraph, route: ElementRoute, generator: GeneratorDecl): void {
+    const generated = new GeneratedSound(
+      graph,
+      this.element,
+      route,
+      generator,
+      () => this.level,
+      () => this.leaveGenerated(),
+    );
+    this.generated = generated;
+    void generated.prepare();
+  }
+
+  /**
+   * The live sound hands the item back to the element, which its decoded sound then takes over
+   * from: the sound goes on throughout, from one to the other.
+   */
+  private leaveGenerated(): void {
+    const generated = this.generated;
+    if (!generated) return;
+    this.generated = undefined;
+    generated.handBack();
+    if (this.graph && this.route) this.prepareSeamless(this.graph, this.route);
+  }
+
+  private releaseGenerated(): void {
+    this.generated?.release();
+    this.generated = undefined;
+  }
+
   private releaseSeamless(): void {
     this.seamless?.release();
     this.seamless = undefined;
@@ -381,6 +436,7 @@ export class ItemPlayback {
   private fail(failure: AudioPlayerException, keepPlayIntent = false): void {
     this.ticker.stop();
     this.releaseSeamless();
+    this.releaseGenerated();
     if (!keepPlayIntent) this.wantPlaying = false;
     this.processing = 'idle';
     this.host.failed(failure);

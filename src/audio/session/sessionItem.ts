@@ -1,3 +1,5 @@
+import type { GeneratorDecl } from '../../content/model/generator';
+
 /** The media session's record of one playable item. Items are the same item when their ids match. */
 export interface SessionItem {
   readonly id: string;
@@ -20,6 +22,8 @@ export interface SessionItem {
    * from its decoded sound, with no gap at the loop point.
    */
   readonly seamlessLoop?: boolean;
+  /** The recipe that makes the item's sound live while it is repeated alone. */
+  readonly generator?: GeneratorDecl;
 }
 
 export function sameItem(a: SessionItem | undefined, b: SessionItem | undefined): boolean {

@@ -1,3 +1,5 @@
+import type { GeneratorDecl } from '../../content/model/generator';
+
 /**
  * The shape of a declared track that the conversions need. The source type is the declaration's
  * enumeration value (0 assets, 1 network) or its name; anything else is malformed input.
@@ -7,6 +9,7 @@ export interface AudioTrackLike {
   readonly location: string;
   readonly info: { readonly title?: string; readonly artist?: string };
   readonly seamlessLoop?: boolean;
+  readonly generator?: GeneratorDecl;
 }
 
 export type TrackOrigin = 'assets' | 'network';

@@ -35,6 +35,18 @@ describe('TrackRepository.getItems', () => {
       track: { ...track(1, 'https://a.test/rain.mp3'), seamlessLoop: true },
       item: { id: 'https://a.test/rain.mp3', title: 'rain.mp3', seamlessLoop: true },
     },
+    {
+      name: 'a track made live by a recipe names it',
+      track: {
+        ...track(1, 'https://a.test/rain.mp3'),
+        generator: { recipe: 'gentle-rain', seed: 3 } as const,
+      },
+      item: {
+        id: 'https://a.test/rain.mp3',
+        title: 'rain.mp3',
+        generator: { recipe: 'gentle-rain', seed: 3 },
+      },
+    },
   ])('$name', async ({ track, item }) => {
     const [built] = await new TrackRepository([track]).getItems();
     expect(built).toEqual({ album: '', playable: true, ...item });

@@ -20,6 +20,7 @@ export function itemOfTrack(track: AudioTrackLike): SessionItem {
     ...(track.info.artist !== undefined && { artist: track.info.artist }),
     playable: true,
     ...(track.seamlessLoop === true && { seamlessLoop: true }),
+    ...(track.generator && { generator: track.generator }),
   };
 }
 

@@ -1,3 +1,6 @@
+import generatorUrl from '../generated/generatorProcessor?worker&url';
+import { generatorProcessorName, type GeneratorOptions } from '../generated/generatorCommands';
+import { GeneratedVoice } from '../generated/generatedVoice';
 import processorUrl from './loopProcessor?worker&url';
 import { loopProcessorName } from './loopRenderer';
 import { LoopVoice } from './loopVoice';
@@ -67,6 +70,9 @@ export class LoopGraph {
   private readonly module: Promise<void>;
   private readonly routes = new WeakMap<HTMLMediaElement, ElementRoute>();
   private readonly voices = new Set<LoopVoice>();
+  /** The recipes' worklet, loaded with the first live sound: a page without one never needs it. */
+  private generatorModule: Promise<void> | undefined;
+  private readonly liveVoices = new Set<GeneratedVoice>();
 
   constructor(options: LoopGraphOptions = {}) {
     this.context = new AudioContext({ sampleRate: graphSampleRate });
@@ -105,6 +111,27 @@ export class LoopGraph {
     );
     this.voices.add(voice);
     return voice;
+  }
+
+  /** A live sound in the mix, stopped; rejects when its worklet cannot be loaded. */
+  async createGeneratedVoice(options: GeneratorOptions): Promise<GeneratedVoice> {
+    this.generatorModule ??= this.context.audioWorklet.addModule(generatorUrl);
+    await this.generatorModule;
+    const node = new AudioWorkletNode(this.context, generatorProcessorName, {
+      numberOfInputs: 0,
+      outputChannelCount: [2],
+      processorOptions: options,
+    });
+    const voice = new GeneratedVoice(this.context, node, this.master, () =>
+      this.liveVoices.delete(voice),
+    );
+    this.liveVoices.add(voice);
+    return voice;
+  }
+
+  /** How many live sounds the graph holds. */
+  get liveVoiceCount(): number {
+    return this.liveVoices.size;
   }
 
   /** Bytes of decoded sound the graph's voices hold: what a mix costs in memory. */
