@@ -5,6 +5,7 @@ import {
   openSoundChannel,
 } from '../../serviceWorker/soundAnnouncements';
 import { AudioPlayer } from './audioPlayer';
+import type { AudioTrackLike } from '../tracks/audioTrackLike';
 import { loopGraphSupported, sharedLoopGraph } from './seamless/loopGraph';
 import { DefaultSourceResolver } from './sourceResolver';
 import { TrackCache } from './trackCache';
@@ -72,13 +73,18 @@ function storedByWorker(storage: CacheStorage): (url: string) => Promise<void> {
 }
 
 /**
- * Makes the page's audio graph once the page is idle, ahead of the first seamless sound: making
- * its context holds the page up for most of a tenth of a second the first time, which must not
- * fall between a tap on Play and the sound.
+ * Makes the page's audio graph once the page is idle, ahead of the first seamless sound among
+ * `tracks` (and loads the recipes' worklet ahead of the first live one): making its context holds
+ * the page up for most of a tenth of a second the first time, which must not fall between a tap
+ * on Play and the sound.
  */
-export function prepareAudioGraph(): void {
-  if (!loopGraphSupported()) return;
-  const make = (): void => void sharedLoopGraph();
+export function prepareAudioGraph(tracks: readonly AudioTrackLike[]): void {
+  if (!loopGraphSupported() || !tracks.some((track) => track.seamlessLoop === true)) return;
+  const live = tracks.some((track) => track.generator !== undefined);
+  const make = (): void => {
+    const graph = sharedLoopGraph();
+    if (live) graph.prepareLiveSounds();
+  };
   if (typeof requestIdleCallback === 'function') requestIdleCallback(make, { timeout: 2000 });
   else setTimeout(make, 0);
 }

@@ -21,8 +21,8 @@ export interface SoundStarterDeps {
   readonly services: SessionServices;
   /** The items of a player's tracks; throws for a malformed track. */
   readonly itemsOf: (player: AudioPlayerActivity) => readonly SessionItem[];
-  /** Gets the audio graph of a seamless loop ready before its sound is asked for. */
-  readonly prepareLoops: () => void;
+  /** Gets the audio graph of the tracks' seamless loops (and live sounds) ready before it is asked for. */
+  readonly prepareLoops: (tracks: AudioPlayerActivity['tracks']) => void;
   /** Tells the user of a failure (the app's snack bar). */
   readonly tell: (error: PlayerError) => void;
 }
@@ -81,7 +81,7 @@ export class SoundStarter {
       return;
     }
     if (items.length === 0) return;
-    if (player.tracks.some((track) => track.seamlessLoop === true)) this.deps.prepareLoops();
+    this.deps.prepareLoops(player.tracks);
     routeTracker.setPlayerRoute(player.route);
     await holder.handler?.customAction('dispose');
     let handler: AudioHandler;

@@ -13,7 +13,7 @@ export function createPlayerServices(runtime: Runtime): PlayerServices {
   return {
     startMediaSession: (index, items) => session.bind(() => session.soundHandler(index, items)),
     loadTracks: (tracks) => {
-      if (tracks.some((track) => track.seamlessLoop === true)) prepareAudioGraph();
+      prepareAudioGraph(tracks);
       return loadTracksOutcome(new TrackRepository(tracks), logs.debugPrint);
     },
     artwork: session.artwork,

@@ -113,9 +113,16 @@ export class LoopGraph {
     return voice;
   }
 
+  /** Loads the recipes' worklet ahead of the first live sound. */
+  prepareLiveSounds(): void {
+    this.generatorModule ??= this.context.audioWorklet.addModule(generatorUrl);
+    // Handled by whoever creates a live voice; this keeps a failure from counting as unhandled.
+    this.generatorModule.catch(() => undefined);
+  }
+
   /** A live sound in the mix, stopped; rejects when its worklet cannot be loaded. */
   async createGeneratedVoice(options: GeneratorOptions): Promise<GeneratedVoice> {
-    this.generatorModule ??= this.context.audioWorklet.addModule(generatorUrl);
+    this.prepareLiveSounds();
     await this.generatorModule;
     const node = new AudioWorkletNode(this.context, generatorProcessorName, {
       numberOfInputs: 0,
