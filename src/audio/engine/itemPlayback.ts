@@ -394,6 +394,7 @@ export class ItemPlayback {
       route,
       generator,
       () => this.level,
+      () => this.wantPlaying,
       () => this.leaveGenerated(),
     );
     this.generated = generated;

@@ -44,6 +44,8 @@ export class GeneratedSound {
     private readonly generator: GeneratorDecl,
     /** The item's level, 0 to 1. */
     private readonly level: () => number,
+    /** Whether playback is asked for. */
+    private readonly wanted: () => boolean,
     private readonly fellBehind: () => void,
   ) {}
 
@@ -123,7 +125,9 @@ export class GeneratedSound {
     this.voice = voice;
     const sounding = !this.element.paused && this.element.readyState >= 3;
     if (!sounding) {
+      // Nothing is heard yet to fade from: the live sound starts now if a play is asked for.
       this.route.setAudible(false);
+      if (this.wanted()) this.play();
       return;
     }
     const at = this.graph.context.currentTime + handoverLead;
