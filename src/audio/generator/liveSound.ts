@@ -8,7 +8,7 @@ import { recipeContext, type SoundGenerator } from './soundGenerator';
 
 /** Below this the limiter leaves samples as they are: calibrated peaks stay at or under it. */
 export const limiterKnee = 0.9;
-/** What the limiter's curve tends to and never reaches, short of full scale. */
+/** What the limiter's curve tends to and never passes, short of full scale. */
 export const limiterCeiling = 0.99;
 
 const room = limiterCeiling - limiterKnee;
