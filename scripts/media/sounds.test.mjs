@@ -1,6 +1,7 @@
 // @vitest-environment node
 // The scripts run in node, and the page environment's URL cannot resolve a file beside them.
 import { describe, expect, it } from 'vitest';
+import { limiterKnee } from '../../src/audio/generator/liveSound.ts';
 import { recipeLevels } from '../../src/audio/generator/recipeLevels.ts';
 import { recipes } from '../../src/audio/generator/recipes/index.ts';
 import { recipeContext, renderFrames } from '../../src/audio/generator/soundGenerator.ts';
@@ -8,7 +9,7 @@ import { levelDb } from '../../src/audio/generator/testing/soundMeasures.ts';
 import { levelsSource } from './levels.mjs';
 import { renderLength, seamlessLoop } from './loop.mjs';
 import { runOnWorkers } from './pool.mjs';
-import { SOUNDS, SOUND_SEED, renderSamples } from './sounds.mjs';
+import { PEAK, SOUNDS, SOUND_SEED, renderSamples } from './sounds.mjs';
 
 const sampleRate = 44100;
 
@@ -33,6 +34,10 @@ describe('renderSamples', () => {
 
   it('sits at the sound’s level in the catalogue', () => {
     expect(levelDb(samples)).toBeCloseTo(20 * Math.log10(sound.loudness.rms), 0);
+  });
+
+  it('calibrates peaks to where the limiter leaves them untouched', () => {
+    expect(PEAK).toBeLessThanOrEqual(limiterKnee);
   });
 });
 
