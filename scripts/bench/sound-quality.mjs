@@ -10,7 +10,8 @@ import { chromium } from 'playwright-core';
 import { chromiumPath } from '../chromium-path.mjs';
 import { SOUND_BUDGET } from '../media/check.mjs';
 import { scanMp3 } from '../media/mp3-frames.mjs';
-import { FULL_BAND, SOUNDS, SOUND_FORMAT, renderSamples } from '../media/sounds.mjs';
+import { FULL_BAND, SOUNDS, SOUND_FORMAT } from '../media/catalogue.mjs';
+import { importWithTypeScript } from '../media/typescript.mjs';
 import { measureSoundQuality } from './sound-quality-page.mjs';
 
 const mediaDir = fileURLToPath(new URL('../../public/media/', import.meta.url));
@@ -43,6 +44,10 @@ export async function runSoundQualityBench(browser, { againstRender = false } = 
   const files = (await readdir(mediaDir)).filter((name) => name.endsWith('.mp3')).sort();
   if (files.length === 0) throw new Error('No sounds in public/media: run `npm run media` first.');
   const bySlug = new Map(SOUNDS.map((sound) => [sound.slug, sound]));
+  // The renderer is the app's TypeScript, which plain node loads only through Vite's runner.
+  const { renderSamples } = againstRender
+    ? await importWithTypeScript(new URL('../media/sounds.mjs', import.meta.url))
+    : {};
   const page = await browser.newPage();
   try {
     await page.route(`${origin}/**`, async (route) => {

@@ -1,11 +1,23 @@
 // Small media files for the tests: distinct tones, tagged and untagged files, a cover picture,
 // a malformed tag the reader must survive and a file that is not audio at all.
-import { fade } from './dsp.mjs';
 import { frameHeader, id3v23Tag, tagHeader } from './id3.mjs';
 import { SAMPLE_RATE, encodeMp3 } from './mp3.mjs';
 import { encodePng } from './png.mjs';
 import { createRng, seedFrom } from './prng.mjs';
 import { Raster, circle, colour, roundedRect } from './raster.mjs';
+
+/** Raised-cosine fades so the tones start and stop without a click. */
+function fade(buf, sr, inSeconds = 1.5, outSeconds = 2) {
+  const fadeIn = Math.round(inSeconds * sr);
+  const fadeOut = Math.round(outSeconds * sr);
+  return buf.map((v, i) => {
+    let g = 1;
+    if (i < fadeIn) g *= (1 - Math.cos((Math.PI * i) / fadeIn)) / 2;
+    const fromEnd = buf.length - 1 - i;
+    if (fromEnd < fadeOut) g *= (1 - Math.cos((Math.PI * fromEnd) / fadeOut)) / 2;
+    return v * g;
+  });
+}
 
 const DIR = 'tests/fixtures/media';
 const ARTIST = 'Fixture Lab';

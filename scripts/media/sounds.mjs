@@ -1,105 +1,32 @@
-// The catalogue of the app's 22 sounds: which recipe, how long, how loud. Every sound is an
-// endless stereo loop: it joins its own start without a seam, and its file says which samples are
-// the encoder's, so players trim them.
-import { CHANNELS, channelStreams } from './channel.mjs';
-import { normalise } from './dsp.mjs';
+// The files of the app's 22 sounds: each is a rendering of the sound's live stream, cut into an
+// endless stereo loop that joins its own start without a seam, and says which samples are the
+// encoder's, so players trim them.
+import { limitSample, createSound } from '../../src/audio/generator/liveSound.ts';
+import { renderFrames } from '../../src/audio/generator/soundGenerator.ts';
+import { SOUNDS, SOUND_FORMAT } from './catalogue.mjs';
 import { withGaplessInfo } from './gapless.mjs';
 import { id3v23Tag } from './id3.mjs';
 import { renderLength, seamlessLoop } from './loop.mjs';
 import { splitFrames } from './mp3-frames.mjs';
 import { encodeMp3, encoderLowpass } from './mp3.mjs';
-import * as noise from './sounds-noise.mjs';
-import * as nature from './sounds-nature.mjs';
-import * as tonal from './sounds-tonal.mjs';
 
-/** "Café Murmur" → "cafe-murmur": lower case, accents dropped, spaces as hyphens. */
-export function slugify(title) {
-  return title
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .toLowerCase()
-    .trim()
-    .replace(/\s+/g, '-');
+export * from './catalogue.mjs';
+
+/** Samples in the loop of `sound`: its length, in whole frames of the encoder. */
+export function loopLength(sound, sampleRate = SOUND_FORMAT.sampleRate) {
+  return Math.round((sound.seconds * sampleRate) / FRAME) * FRAME;
 }
 
-// Quieter targets for the broadband and hushed sounds, which read as louder at equal RMS.
-const SOFT = { rms: 0.1 };
-const HUSHED = { rms: 0.08 };
-// The thumps' peaks alone would let the heartbeat rise above the level it has always had.
-const PULSE = { rms: 0.09 };
-
-/** Long enough that the loop's own pattern does not stand out, short enough to stay small. */
-export const LOOP_SECONDS = 60;
-
-const CATALOGUE = [
-  ['Gentle Rain', 'Nature Recordings', nature.gentleRain],
-  ['Ocean Waves', 'Nature Recordings', noise.oceanWaves],
-  ['Forest Stream', 'Nature Recordings', nature.forestStream],
-  ['Thunderstorm', 'Nature Recordings', nature.thunderstorm],
-  ['Crackling Fire', 'Cozy Corner', nature.cracklingFire],
-  ['Night Crickets', 'Nature Recordings', nature.nightCrickets, SOFT],
-  ['Wind Chimes', 'Cozy Corner', tonal.windChimes],
-  ['Mountain Wind', 'Nature Recordings', noise.mountainWind],
-  ['Waterfall', 'Nature Recordings', noise.waterfall, SOFT],
-  ['Summer Meadow', 'Nature Recordings', nature.summerMeadow],
-  ['Rain on a Tent', 'Nature Recordings', nature.rainOnATent],
-  ['Deep Ocean', 'Nature Recordings', noise.deepOcean],
-  ['Morning Birds', 'Nature Recordings', nature.morningBirds],
-  ['Snowfall Hush', 'Nature Recordings', noise.snowfallHush, HUSHED],
-  ['Brown Noise', 'Noise Lab', noise.brownNoise],
-  ['Pink Noise', 'Noise Lab', noise.pinkNoise, SOFT],
-  ['White Noise', 'Noise Lab', noise.whiteNoise, HUSHED],
-  ['Heartbeat Calm', 'Noise Lab', tonal.heartbeatCalm, PULSE],
-  ['Singing Bowl', 'Cozy Corner', tonal.singingBowl],
-  ['Distant Train', 'Cozy Corner', tonal.distantTrain],
-  ['Café Murmur', 'Cozy Corner', tonal.cafeMurmur],
-  ['Fan Hum', 'Noise Lab', noise.fanHum],
-];
-
 /**
- * The sounds whose sources have energy up to the top of the band (noise, water, air, fire): their
- * files must keep it (16 kHz and up). The others are low, tonal or muffled by nature.
+ * The loop's channels ([left, right]), ready to encode: the sound as it plays live from the
+ * file's seed, at the level every play of it has. The cross-fade at the join adds two parts of
+ * the stream, so what it adds up to goes through the limiter again.
  */
-export const FULL_BAND = new Set([
-  'white-noise',
-  'pink-noise',
-  'brown-noise',
-  'gentle-rain',
-  'rain-on-a-tent',
-  'thunderstorm',
-  'ocean-waves',
-  'waterfall',
-  'forest-stream',
-  'mountain-wind',
-  'crackling-fire',
-  'summer-meadow',
-]);
-
-export const SOUNDS = CATALOGUE.map(([title, artist, recipe, loudness = {}]) => ({
-  title,
-  artist,
-  slug: slugify(title),
-  recipe,
-  seconds: LOOP_SECONDS,
-  loudness,
-}));
-
-/**
- * Full band at the bitrate that keeps the 22 loops small enough to download whole: the encoder
- * keeps everything below 17 kHz at 128 kbps (at 112 kbps only 15.6 kHz).
- */
-export const SOUND_FORMAT = Object.freeze({ sampleRate: 44100, kbps: 128, channels: CHANNELS });
-
-// Events placed to one side are louder in that channel than a mono rendering of them was, so
-// the peaks may come closer to full scale; the rest stays as headroom for the decoder's overshoot.
-const PEAK = 0.9;
-
-/** The loop's channels ([left, right]) at the sound's loudness, ready to encode. */
 export function renderSamples(sound, sampleRate = SOUND_FORMAT.sampleRate) {
-  const n = Math.round((sound.seconds * sampleRate) / FRAME) * FRAME;
-  const length = renderLength(n, sampleRate);
-  const raw = Array.from({ length: CHANNELS }, (_, channel) =>
-    sound.recipe(length, sampleRate, channelStreams(sound.slug, channel)),
+  const n = loopLength(sound, sampleRate);
+  const raw = renderFrames(
+    createSound(sound.recipe, sound.seed, sampleRate),
+    renderLength(n, sampleRate),
   );
   for (const channel of raw) {
     let energy = 0;
@@ -109,7 +36,7 @@ export function renderSamples(sound, sampleRate = SOUND_FORMAT.sampleRate) {
     }
     if (energy === 0) throw new Error(`${sound.slug}: recipe produced silence`);
   }
-  return normalise(seamlessLoop(raw, n, sampleRate), { peak: PEAK, ...sound.loudness });
+  return seamlessLoop(raw, n, sampleRate).map((channel) => channel.map(limitSample));
 }
 
 // An encoder and a decoder need a few frames of history before their output is true to the input:
@@ -162,4 +89,11 @@ export function renderSound(sound) {
       lowpassHz: encoderLowpass(kbps),
     }),
   ]);
+}
+
+/** The file of the sound `slug`, by name, for a worker thread. */
+export function renderSoundFile(slug) {
+  const sound = SOUNDS.find((s) => s.slug === slug);
+  if (!sound) throw new Error(`No sound ${slug}`);
+  return renderSound(sound);
 }
