@@ -6,8 +6,10 @@ declare global {
     heardBlocks?: { time: number; rate: number; channels: Float32Array[] }[];
     /** The audio context whose output is recorded. */
     heardContext?: BaseAudioContext;
-    /** Starts the page sent to an audio thread's voice: a decoded sound took over. */
+    /** Starts the page sent to an audio thread's voice: a decoded or a live sound took over. */
     voiceStarts?: number;
+    /** Of those, the starts of live sounds (which, having no length, play from no offset). */
+    liveStarts?: number;
     /** The media session's action handlers as the app set them. */
     mediaActions?: Map<string, MediaSessionActionHandler | null>;
   }
@@ -64,6 +66,7 @@ export async function recordAudioOutput(page: Page): Promise<void> {
     } as typeof AudioNode.prototype.connect;
 
     window.voiceStarts = 0;
+    window.liveStarts = 0;
     const post = MessagePort.prototype.postMessage as (
       this: MessagePort,
       ...args: unknown[]
@@ -72,6 +75,7 @@ export async function recordAudioOutput(page: Page): Promise<void> {
       const [message] = args;
       if (typeof message === 'object' && message && 'type' in message && message.type === 'play') {
         window.voiceStarts = (window.voiceStarts ?? 0) + 1;
+        if (!('offset' in message)) window.liveStarts = (window.liveStarts ?? 0) + 1;
       }
       post.apply(this, args);
     } as typeof MessagePort.prototype.postMessage;
@@ -137,6 +141,24 @@ export function heardSince(page: Page, from = 0): Promise<HeardFigures> {
  */
 export function heardTimeAhead(page: Page, seconds = 0.4): Promise<number> {
   return page.evaluate((ahead) => (window.heardContext?.currentTime ?? 0) + ahead, seconds);
+}
+
+/** Waits until a live sound took over from the media element. */
+export async function liveSoundPlays(page: Page): Promise<void> {
+  await expect.poll(() => page.evaluate(() => window.liveStarts ?? 0)).toBeGreaterThan(0);
+}
+
+/** The level (dB RMS) of the shipped file `name` as the page decodes it. */
+export function fileLevelDb(page: Page, name: string): Promise<number> {
+  return page.evaluate(async (file) => {
+    const bytes = await (await fetch(`/media/${file}`)).arrayBuffer();
+    const buffer = await new OfflineAudioContext(2, 1, 44100).decodeAudioData(bytes);
+    let sum = 0;
+    for (let c = 0; c < buffer.numberOfChannels; c++) {
+      for (const v of buffer.getChannelData(c)) sum += v * v;
+    }
+    return 10 * Math.log10(sum / (buffer.length * buffer.numberOfChannels) + 1e-12);
+  }, name);
 }
 
 /** Waits until a decoded sound took over from the media element. */
