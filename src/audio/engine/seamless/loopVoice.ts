@@ -1,8 +1,6 @@
+import { VoiceGains, glide } from '../voiceGains';
 import { pcmBytes, pcmSeconds, type LoopPcm } from './loopPcm';
 import type { VoiceCommand } from './loopRenderer';
-
-/** Seconds a gain takes to reach a new level: short enough to follow, long enough not to click. */
-const glide = 0.012;
 /**
  * How far ahead a change that must not be heard (a new speed) is scheduled: the thread must have
  * it before its frame, or it lands a block late and the clock here runs off from the sound.
@@ -30,10 +28,7 @@ export class LoopVoice {
   private rateOfSound = 1;
   /** The context time of the latest start or stop sent: a later command never lands before it. */
   private lastScheduled = 0;
-  /** Fades each start and stop in and out, so that none clicks. */
-  private readonly fader: GainNode;
-  /** The voice's own level, under the graph's master level. */
-  private readonly level: GainNode;
+  private readonly gains: VoiceGains;
 
   constructor(
     private readonly context: BaseAudioContext,
@@ -43,9 +38,7 @@ export class LoopVoice {
     onEnded: () => void,
     private readonly onClosed: () => void,
   ) {
-    this.fader = new GainNode(context, { gain: 0 });
-    this.level = new GainNode(context);
-    node.connect(this.fader).connect(this.level).connect(output);
+    this.gains = new VoiceGains(context, node, output);
     node.port.onmessage = () => {
       this.clock = { ...this.clock, offset: this.seconds, running: false };
       onEnded();
@@ -97,7 +90,7 @@ export class LoopVoice {
       step: rate * this.rateOfSound,
       loop: this.looping,
     });
-    if (fadeIn) this.fade(0, 1, at);
+    if (fadeIn) this.gains.fade(1, at, glide, 0);
   }
 
   /** Stops after a short fade, keeping where it was for a later play. */
@@ -105,7 +98,7 @@ export class LoopVoice {
     if (!this.clock.running) return;
     const at = this.scheduledAt(this.context.currentTime);
     const offset = this.positionAt(at + glide);
-    this.fade(1, 0, at);
+    this.gains.fade(0, at, glide, 1);
     this.send({ type: 'stop', atFrame: Math.round((at + glide) * this.context.sampleRate) });
     this.clock = { ...this.clock, offset, running: false };
     this.lastScheduled = at + glide;
@@ -140,16 +133,14 @@ export class LoopVoice {
 
   /** The voice's level from now on, glided so that a fade in steps is heard as a smooth one. */
   setLevel(level: number): void {
-    this.level.gain.setTargetAtTime(level, this.context.currentTime, glide / 3);
+    this.gains.setLevel(level);
   }
 
   /** Lets go of the sound and the node; the voice cannot be used afterwards. */
   close(): void {
     this.send({ type: 'close' });
     this.node.port.onmessage = null;
-    this.node.disconnect();
-    this.fader.disconnect();
-    this.level.disconnect();
+    this.gains.disconnect();
     this.seconds = 0;
     this.held = 0;
     this.onClosed();
@@ -168,13 +159,6 @@ export class LoopVoice {
     if (this.seconds <= 0) return 0;
     const clamped = Math.max(0, offset);
     return this.looping ? clamped % this.seconds : Math.min(clamped, this.seconds);
-  }
-
-  private fade(from: number, to: number, at: number): void {
-    const param = this.fader.gain;
-    param.cancelScheduledValues(at);
-    param.setValueAtTime(from, at);
-    param.linearRampToValueAtTime(to, at + glide);
   }
 
   private send(command: VoiceCommand, transfer: Transferable[] = []): void {
