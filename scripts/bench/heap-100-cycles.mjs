@@ -1,5 +1,8 @@
-// The JS heap after 20 warm-up cycles of opening and closing a player page, then after 100 more,
-// each taken after a full garbage collection (ratio: growth over the 100 cycles).
+// The JS heap after 60 warm-up cycles of opening and closing a player page, then after 100 more,
+// each taken after a full garbage collection (ratio: growth over the 100 cycles). The warm-up is
+// long enough for the engine's tiers to have compiled what the cycle runs: after 20 cycles the
+// heap still grew by 7 % over the next 100, all of it compiled code (the objects below stayed
+// within 0.5 %); after 60 by 4 %.
 //
 // Beside it, `heap-100-cycles-objects`: the same two moments counted from heap snapshots, without
 // the engine's compiled code. The engine keeps compiling the functions that grow hot as cycles go
@@ -39,7 +42,7 @@ async function objectMegabytes(session) {
   return bytes / (1024 * 1024);
 }
 
-export async function runHeapBench(browser, origin, cycles = 100, warmUp = 20) {
+export async function runHeapBench(browser, origin, cycles = 100, warmUp = 60) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   await answerOutsideHosts(context, origin);
   const page = await context.newPage();
