@@ -142,14 +142,29 @@ const forestStream: Recipe = (context) => {
 
 /** Where the claps come from in turn: three quarters of the sky, so neither side carries the storm. */
 const thunderPlaces = [-0.4, 0.35, 0];
+/** Seconds from one clap's slot to the next. */
+const thunderEvery = 20;
 
 const thunderstorm: Recipe = (context) => {
   const { sampleRate } = context;
   const rain = new RainBed(context, { dropsPerSecond: 80, brightness: 4500 });
   const claps = new VoiceBus();
   const strikes = ownStream(context.random);
-  // About three claps a minute, never so close that one minute holds a fourth.
-  const clock = new EventClock(sampleRate, () => strikes.range(18, 22), strikes.range(2.5, 4));
+  // Three claps a minute: one in each 20 s, up to 2 s early or late, the slots themselves never
+  // drifting, so that no minute holds two or four.
+  const first = strikes.range(2.5, 4);
+  let slot = 0;
+  let last = first;
+  const clock = new EventClock(
+    sampleRate,
+    () => {
+      const next = first + ++slot * thunderEvery + strikes.range(-2, 2);
+      const gap = next - last;
+      last = next;
+      return gap;
+    },
+    first,
+  );
   let turn = strikes.int(0, thunderPlaces.length - 1);
   return {
     render(left, right) {

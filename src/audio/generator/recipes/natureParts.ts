@@ -117,6 +117,9 @@ export class SlowCurve {
   }
 }
 
+/** The level, against its start, at which a phasor tone ends. */
+const toneSilence = 2.5e-3;
+
 /** Frames between the turns of a gliding phasor's step. */
 const glideStep = 16;
 
@@ -142,9 +145,12 @@ export class PhasorTone implements Voice {
     shape: ToneShape,
     private readonly place: Place,
   ) {
-    this.count = Math.round(shape.length * sampleRate);
+    // Past -52 dB of its start a tap is lost under everything else: it ends there.
+    const heard = shape.decay * Math.log(1 / toneSilence);
+    this.count = Math.round(Math.min(shape.length, heard) * sampleRate);
     const glide = (shape.endFreq ?? shape.freq) / shape.freq;
-    this.glide = Math.pow(glide, glideStep / Math.max(1, this.count));
+    // The glide keeps the pace of the whole length, however soon the tone ends.
+    this.glide = Math.pow(glide, glideStep / Math.max(1, shape.length * sampleRate));
     this.fall = Math.exp(-1 / (shape.decay * sampleRate));
     this.attackFrames = Math.max(1, (shape.attack ?? 0.004) * sampleRate);
     this.level = shape.amp;
@@ -153,17 +159,29 @@ export class PhasorTone implements Voice {
 
   addTo(left: Float64Array, right: Float64Array, offset: number, count: number): boolean {
     const end = Math.min(offset + count, offset + this.count - this.k);
-    for (let i = offset; i < end; i++) {
+    const { left: toLeft, right: toRight } = this.place;
+    const fall = this.fall;
+    let i = offset;
+    while (i < end) {
       if (this.k % glideStep === 0) this.turn();
-      const re = this.re * this.stepRe - this.im * this.stepIm;
-      this.im = this.re * this.stepIm + this.im * this.stepRe;
+      // Up to the next turn, the phasor's state lives in locals: the loop is the voice's cost.
+      const stop = Math.min(end, i + glideStep - (this.k % glideStep));
+      const { stepRe, stepIm, attackFrames } = this;
+      let { re, im, level, k } = this;
+      for (; i < stop; i++) {
+        const turned = re * stepRe - im * stepIm;
+        im = re * stepIm + im * stepRe;
+        re = turned;
+        const v = (k < attackFrames ? (level * k) / attackFrames : level) * im;
+        level *= fall;
+        k++;
+        left[i] = (left[i] as number) + v * toLeft;
+        right[i] = (right[i] as number) + v * toRight;
+      }
       this.re = re;
-      const rise = this.k < this.attackFrames ? this.k / this.attackFrames : 1;
-      const v = this.level * rise * this.im;
-      this.level *= this.fall;
-      this.k++;
-      left[i] += v * this.place.left;
-      right[i] += v * this.place.right;
+      this.im = im;
+      this.level = level;
+      this.k = k;
     }
     return this.k < this.count;
   }
@@ -556,7 +574,7 @@ export class BeeFlight {
     const r = this.random;
     this.u = 0;
     this.uStep = this.step / r.range(8, 12);
-    this.peak = r.range(0.85, 1);
+    this.peak = r.range(0.75, 0.9);
     this.from = this.side * r.range(0.4, 0.8);
     this.to = -this.side * r.range(0.4, 0.8);
     this.side = -this.side;
