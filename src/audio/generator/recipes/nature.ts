@@ -4,15 +4,15 @@ import { BrownNoise, PinkNoise, WhiteNoise } from '../noise';
 import type { Recipe, RecipeContext } from '../soundGenerator';
 import { Chirp, EventClock, placeAt } from '../voices';
 import {
+  BeeFlight,
+  BirdSong,
+  Buzz,
+  PhasorTone,
   RainBed,
+  SlowCurve,
   Thunder,
   VoiceBus,
-  BirdSong,
   burst,
-  BeeFlight,
-  Buzz,
-  SlowCurve,
-  PhasorTone,
   ownStream,
   poissonClock,
   rainGenerator,
@@ -140,7 +140,7 @@ const forestStream: Recipe = (context) => {
   };
 };
 
-/** Where the claps come from in turn: three quarters of the sky, so neither side carries the storm. */
+/** Where the claps come from in turn: three parts of the sky, so neither side carries the storm. */
 const thunderPlaces = [-0.4, 0.35, 0];
 /** Seconds from one clap's slot to the next. */
 const thunderEvery = 20;

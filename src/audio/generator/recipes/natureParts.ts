@@ -64,7 +64,7 @@ export class StratifiedStream extends RandomStream {
 }
 
 /** A stratified stream of its own, seeded from `random`. */
-export function stratifiedStream(random: RandomStream, strata: number): StratifiedStream {
+function stratifiedStream(random: RandomStream, strata: number): StratifiedStream {
   return new StratifiedStream(Math.floor(random.next() * 4294967296), strata);
 }
 
@@ -72,7 +72,7 @@ export function stratifiedStream(random: RandomStream, strata: number): Stratifi
  * Seconds to the next of events `ratePerSecond` on average, less clumped than a Poisson process's
  * (a gamma draw of shape 4): a minute's count of them varies half as much.
  */
-export function steadyInterval(random: RandomStream, ratePerSecond: number): number {
+function steadyInterval(random: RandomStream, ratePerSecond: number): number {
   let sum = 0;
   for (let k = 0; k < 4; k++) sum += random.interval(4 * ratePerSecond);
   return sum;
@@ -120,12 +120,12 @@ export class SlowCurve {
 /** The level, against its start, at which a phasor tone ends. */
 const toneSilence = 2.5e-3;
 
-/** Frames between the turns of a gliding phasor's step. */
-const glideStep = 16;
+/** Frames between the turns of a gliding phasor's step: far less pitch than an ear can tell. */
+const glideStep = 32;
 
 /**
  * A decaying, gliding sine like `Tone`, turned by a rotating phasor instead of a sine per sample:
- * many short taps at once stay cheap. The glide is taken up every 16 frames.
+ * many short taps at once stay cheap. The glide is taken up every 32 frames.
  */
 export class PhasorTone implements Voice {
   private k = 0;
@@ -306,7 +306,7 @@ export function rainGenerator(context: RecipeContext, shape: RainShape): SoundGe
   return { render: (left, right) => rain.renderInto(left, right, left.length) };
 }
 
-/** Frames of a thunder clap's rise, in seconds. */
+/** Seconds of a thunder clap's rise. */
 const thunderRise = 0.25;
 /** A clap is heard for this many of its decay times (to -52 dB). */
 const thunderTail = 6;
@@ -383,16 +383,16 @@ export class Thunder implements Voice {
 }
 
 /** The kinds of call `birdPhrase` knows. */
-export const birdKinds = 3;
+const birdKinds = 3;
 
-/** The lowest note of a warbler's glide: below it, its rare dips would make one minute unlike the next. */
+/** The lowest note of a warbler's glide: rare dips below it would make minutes unlike. */
 const warbleFloor = 2400;
 
 /**
  * One call: its kind (0 to 2), how loud, and the streams of where in its kind's range its notes'
  * pitches and glides lie.
  */
-export interface BirdCall {
+interface BirdCall {
   readonly kind: number;
   readonly loudness: number;
   readonly pitch: RandomStream;
@@ -400,7 +400,7 @@ export interface BirdCall {
 }
 
 /** Starts one call of one bird, from its own place, `wait` frames into the next block. */
-export function birdPhrase(
+function birdPhrase(
   voices: Voices,
   sampleRate: number,
   random: RandomStream,
@@ -437,8 +437,8 @@ export function birdPhrase(
 
 /**
  * Birds calling `ratePerSecond` times a second, in turn rather than in clumps, each call between
- * `quietest` and `loudest`. The kinds of call and how loud they are come in shuffled rounds, so that each minute holds about as
- * many of each.
+ * `quietest` and `loudest`. Their kinds, pitches and loudness come in shuffled rounds, so that each
+ * minute holds about as many of each.
  */
 export class BirdSong {
   readonly song = new VoiceBus();
@@ -487,7 +487,7 @@ const buzzPartials = 8;
 /**
  * An insect's buzz: a saw of eight partials around `freq`, its pitch wobbling `wobbleHz` times a
  * second by `wobble` hertz and bent by `next`'s factor. One phasor turns it and the partials come
- * from the sines' recurrence, so a sample costs no sine; the pitch is taken up every 16 frames.
+ * from the sines' recurrence, so a sample costs no sine; the pitch is taken up every 32 frames.
  */
 export class Buzz {
   private k = 0;
