@@ -159,7 +159,7 @@ const singingBowl: Recipe = (context) => {
   const strikes = ownStream(context.random);
   const strikeNoise = ownStream(context.random);
   // Every listening has a bowl of its own, a little higher or lower.
-  const pitch = bowlPitch * strikes.range(0.97, 1.03);
+  const pitch = bowlPitch * strikes.range(0.985, 1.015);
   const waver = new Drift(sampleRate / waverStep, 0.7, ownStream(context.random));
   const bowl = new Bowl(sampleRate, pitch, waver);
   // About three strikes a minute, each let ring well into the next, so every minute holds as much.
@@ -185,7 +185,7 @@ const singingBowl: Recipe = (context) => {
         rendered = frame;
         const strength = strikes.range(0.85, 1);
         const tuning = strikes.range(0.996, 1.004);
-        bowl.strike(strength, strikes.range(0.3, 1.2), strikes.range(0.25, 0.75), tuning);
+        bowl.strike(strength, strikes.range(0.5, 0.9), strikes.range(0.4, 0.6), tuning);
         const knock = { amp: 0.15 * strength, decay: 0.002 };
         knocks.start(new Burst(sampleRate, knock, strikeNoise), frame);
       });
@@ -424,12 +424,22 @@ const distantTrain: Recipe = (context) => {
 };
 
 /** Frames between updates of a talker's curves: syllables and formants move far slower. */
-const talkStep = 32;
+const talkStep = 64;
+
+/** Writes the coefficients b0, a1, a2 of an RBJ band-pass (b1 = 0, b2 = -b0) from `at`. */
+function bandpass(sampleRate: number, freq: number, q: number, into: Float64Array, at: number) {
+  const w0 = (2 * Math.PI * freq) / sampleRate;
+  const alpha = Math.sin(w0) / (2 * q);
+  const a0 = 1 + alpha;
+  into[at] = alpha / a0;
+  into[at + 1] = (-2 * Math.cos(w0)) / a0;
+  into[at + 2] = (1 - alpha) / a0;
+}
 
 /**
  * One talker at a table: a gliding buzz through two moving formants, gated into syllables and
- * turns. Its curves are worked out every `talkStep` frames and the gain ramps between them, which
- * is what lets seven talk at once for little.
+ * turns. Its curves and filters are worked out every `talkStep` frames and the gain ramps between
+ * them; the samples between run on locals alone, which is what lets seven talk at once for little.
  */
 class Talker {
   private readonly intonation: Drift;
@@ -437,11 +447,13 @@ class Talker {
   private readonly highFormant: Drift;
   private readonly syllables: Drift;
   private readonly turns: Swings;
-  private readonly low: Biquad;
-  private readonly high: Biquad;
   private readonly pitchBase: number;
   private readonly place: Place;
   private readonly loudness: number;
+  /** b0, a1, a2 of the low formant, then of the high one. */
+  private readonly bands = new Float64Array(6);
+  /** The buzz's last two samples, then each formant's last two outputs. */
+  private readonly history = new Float64Array(6);
   private countdown = 0;
   private phase = 0;
   private step = 0;
@@ -462,29 +474,62 @@ class Talker {
     this.syllables = new Drift(curveRate, 4.5, random);
     // Talk and pause take turns, a few seconds each.
     this.turns = new Swings(curveRate, random, [2.5, 4]);
-    this.low = new Biquad(sampleRate, 'bandpass', 300, 4);
-    this.high = new Biquad(sampleRate, 'bandpass', 900, 5);
   }
 
   addTo(left: Float64Array, right: Float64Array, count: number): void {
     const { left: toLeft, right: toRight } = this.place;
-    for (let i = 0; i < count; i++) {
-      if (this.countdown-- === 0) this.steer();
-      this.phase += this.step;
-      if (this.phase >= 1) this.phase -= 1;
-      const buzz = this.phase * 2 - 1;
-      const v = (this.low.next(buzz) + 0.6 * this.high.next(buzz)) * this.gain;
-      this.gain += this.gainStep;
-      left[i] += v * toLeft;
-      right[i] += v * toRight;
+    const { bands, history } = this;
+    for (let i = 0; i < count;) {
+      if (this.countdown === 0) this.steer();
+      const end = Math.min(count, i + this.countdown);
+      this.countdown -= end - i;
+      const lb0 = bands[0] as number;
+      const la1 = bands[1] as number;
+      const la2 = bands[2] as number;
+      const hb0 = bands[3] as number;
+      const ha1 = bands[4] as number;
+      const ha2 = bands[5] as number;
+      let x1 = history[0] as number;
+      let x2 = history[1] as number;
+      let l1 = history[2] as number;
+      let l2 = history[3] as number;
+      let h1 = history[4] as number;
+      let h2 = history[5] as number;
+      let { phase, gain } = this;
+      const { step, gainStep } = this;
+      for (; i < end; i++) {
+        phase += step;
+        if (phase >= 1) phase -= 1;
+        const x = phase * 2 - 1;
+        const low = lb0 * (x - x2) - la1 * l1 - la2 * l2;
+        const high = hb0 * (x - x2) - ha1 * h1 - ha2 * h2;
+        x2 = x1;
+        x1 = x;
+        l2 = l1;
+        l1 = low;
+        h2 = h1;
+        h1 = high;
+        const v = (low + 0.6 * high) * gain;
+        gain += gainStep;
+        left[i] += v * toLeft;
+        right[i] += v * toRight;
+      }
+      history[0] = x1;
+      history[1] = x2;
+      history[2] = l1;
+      history[3] = l2;
+      history[4] = h1;
+      history[5] = h2;
+      this.phase = phase;
+      this.gain = gain;
     }
   }
 
   private steer(): void {
-    this.countdown = talkStep - 1;
+    this.countdown = talkStep;
     this.step = (this.pitchBase * (0.85 + 0.3 * this.intonation.next())) / this.sampleRate;
-    this.low.setFrequency(300 + 500 * this.lowFormant.next());
-    this.high.setFrequency(900 + 1300 * this.highFormant.next());
+    bandpass(this.sampleRate, 300 + 500 * this.lowFormant.next(), 4, this.bands, 0);
+    bandpass(this.sampleRate, 900 + 1300 * this.highFormant.next(), 5, this.bands, 3);
     const syllable = this.syllables.next();
     const talking = this.turns.next() > 0.45 ? 1 : 0.1;
     const target = syllable * syllable * talking * this.loudness;
@@ -506,9 +551,11 @@ const cafeMurmur: Recipe = (context): SoundGenerator => {
   const tables = new Deck(cups, 8);
   const spread = new Deck(cups, 8);
   const tablePlaces = Array.from({ length: 8 }, () => placeAt(-0.8 + 1.6 * spread.next()));
+  // The room's murmur and the air's hiss come from the same white noise: one draw a sample.
   const side = (random: RandomStream) => {
-    const white = new WhiteNoise(random);
+    const white = { value: 0, next: () => white.value };
     return {
+      random,
       white,
       pink: new PinkNoise(white),
       low: new Lowpass(sampleRate, 700),
@@ -536,12 +583,14 @@ const cafeMurmur: Recipe = (context): SoundGenerator => {
       for (const talker of talkers) talker.addTo(bus.left, bus.right, count);
       clinks.addTo(bus.left, bus.right, count);
       for (let i = 0; i < count; i++) {
+        leftSide.white.value = leftSide.random.signed();
+        rightSide.white.value = rightSide.random.signed();
         const l =
           leftSide.low.next(leftSide.pink.next()) * 0.25 +
-          leftSide.hiss.next(leftSide.white.next()) * 0.01;
+          leftSide.hiss.next(leftSide.white.value) * 0.01;
         const r =
           rightSide.low.next(rightSide.pink.next()) * 0.25 +
-          rightSide.hiss.next(rightSide.white.next()) * 0.01;
+          rightSide.hiss.next(rightSide.white.value) * 0.01;
         left[i] = leftSide.out.next(l + (bus.left[i] as number));
         right[i] = rightSide.out.next(r + (bus.right[i] as number));
       }
