@@ -67,9 +67,8 @@ const windChimes: Recipe = (context) => {
 };
 
 // Bowl modes, each split in two a little apart: the two halves beat, which makes a struck bowl
-// shimmer.
-// The low modes swell up over some hundredths of a second under the mallet's knock: a sudden start
-// would splash their energy over the bands beside them.
+// shimmer. The low modes swell up over some hundredths of a second under the mallet's knock: a
+// sudden start would splash their energy over the bands beside them.
 const bowlModes = [
   { ratio: 1, amp: 1, decay: 9, attack: 0.04 },
   { ratio: 2.71, amp: 0.45, decay: 5.5, attack: 0.02 },

@@ -240,15 +240,6 @@ export class Modes {
     this.ringing[index] = this.ringFrames[index] as number;
   }
 
-  /** The amplitude mode `index` rings with now. */
-  amplitude(index: number): number {
-    const y1 = this.y1[index] as number;
-    const y2 = this.y2[index] as number;
-    const twiceCos = this.a1[index] as number;
-    const sinW = (this.kick[index] as number) * (this.a2[index] as number);
-    return Math.sqrt(Math.max(0, y1 * y1 + y2 * y2 - twiceCos * y1 * y2)) / sinW;
-  }
-
   /** Adds frames `from` to `to` (not included) of every ringing mode into both buses. */
   addTo(left: Float64Array, right: Float64Array, from: number, to: number): void {
     for (let m = 0; m < this.modes.length; m++) {
