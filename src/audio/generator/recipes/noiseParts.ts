@@ -1,0 +1,200 @@
+// Small building blocks of the noise recipes: scratch buses, balanced random points, the swells of
+// the sea and a hum that turns without a sine per sample.
+import { RandomStream } from '../random';
+import { renderQuantum } from '../soundGenerator';
+
+/**
+ * A stream of its own for one consumer, drawn from `random` once while the recipe is built: what
+ * it draws while rendering then never depends on how the frames were split into blocks.
+ */
+export function ownStream(random: RandomStream): RandomStream {
+  return new RandomStream(random.int(0, 0xffffffff));
+}
+
+/** The longest run of frames a recipe renders at once; longer blocks are rendered in runs. */
+export const runLength = renderQuantum;
+
+/** A bus per channel for the events of one run, which a recipe then filters per channel. */
+export class Buses {
+  readonly left = new Float64Array(runLength);
+  readonly right = new Float64Array(runLength);
+
+  clear(count: number): void {
+    this.left.fill(0, 0, count);
+    this.right.fill(0, 0, count);
+  }
+}
+
+/** Part of the range [0, 1). */
+export type Span = readonly [number, number];
+
+/**
+ * Points that take turns between two parts of the range: a drift steered by them swings from one
+ * to the other at each point (a gust and a lull, a howl's rise and fall), with the depth and the
+ * moment of each swing left to chance. Every minute then holds as many of each as the next.
+ */
+export class AlternatingStream extends RandomStream {
+  private high = false;
+
+  constructor(
+    seed: number,
+    private readonly low: Span,
+    private readonly top: Span,
+  ) {
+    super(seed);
+  }
+
+  override next(): number {
+    this.high = !this.high;
+    const [from, to] = this.high ? this.top : this.low;
+    return from + (to - from) * super.next();
+  }
+}
+
+/**
+ * Uniform numbers for the points of a drift whose `weight` (the loudness it steers, say) must add
+ * up alike over every stretch of points: each draw takes the better of two candidates, the lighter
+ * while the points so far weigh more than their due and the heavier while they weigh less. Each
+ * point is as free as a plain draw, and while the two cases take turns the lighter and the heavier
+ * of two uniform draws make a uniform draw again.
+ */
+export class SteadyStream extends RandomStream {
+  private readonly due: number;
+  private debt = 0;
+
+  constructor(
+    seed: number,
+    private readonly weight: (x: number) => number,
+  ) {
+    super(seed);
+    const steps = 1000;
+    let sum = 0;
+    for (let k = 0; k < steps; k++) sum += weight((k + 0.5) / steps);
+    this.due = sum / steps;
+  }
+
+  override next(): number {
+    const a = super.next();
+    const b = super.next();
+    const [light, heavy] = this.weight(a) <= this.weight(b) ? [a, b] : [b, a];
+    const pick = this.debt > 0 ? light : heavy;
+    this.debt += this.weight(pick) - this.due;
+    return pick;
+  }
+}
+
+/** What each swell of the sea is drawn from, in seconds. */
+interface SwellTimes {
+  /** The build-up, as a rise of (t / rise)^2.5. */
+  readonly rise: readonly [number, number];
+  /** After the break, the time to fall to 1/e; a swell is heard for five of them. */
+  readonly wash: readonly [number, number];
+  /** The calm between one swell's break and the next one's start. */
+  readonly calm: readonly [number, number];
+  readonly height: readonly [number, number];
+}
+
+/** At most this many swells are heard at once: the longest one outlasts four starts. */
+const swellSlots = 6;
+
+/** A swell's curve `elapsed` seconds into it (its height left out); negative once it has ended. */
+function swellAt(rise: number, wash: number, elapsed: number): number {
+  if (elapsed < rise) return Math.pow(elapsed / rise, 2.5);
+  return elapsed > rise + 5 * wash ? -1 : Math.exp(-(elapsed - rise) / wash);
+}
+
+/**
+ * The envelope of surf: swells that build slowly, break, and wash back out, each of its own
+ * length and height, over a floor. It starts as if the sea had been going for a while.
+ */
+export class Swells {
+  private readonly height = new Float64Array(swellSlots);
+  /** How far into its rise a swell is, 0…1; 1 once it washes out. */
+  private readonly progress = new Float64Array(swellSlots);
+  private readonly riseStep = new Float64Array(swellSlots);
+  private readonly level = new Float64Array(swellSlots);
+  private readonly fall = new Float64Array(swellSlots);
+  /** Frames of wash left; 0 for a free slot. */
+  private readonly left = new Int32Array(swellSlots);
+  private readonly random: RandomStream;
+  private wait: number;
+
+  constructor(
+    private readonly sampleRate: number,
+    random: RandomStream,
+    private readonly times: SwellTimes,
+    private readonly floor: number,
+  ) {
+    this.random = ownStream(random);
+    // Swells that started before the first frame, so the sea is as busy at once as later on.
+    let start = -30 - this.random.range(0, 2);
+    while (start < 0) start += this.begin(-start);
+    this.wait = Math.round(start * sampleRate);
+  }
+
+  next(): number {
+    if (--this.wait <= 0) this.wait = Math.round(this.begin(0) * this.sampleRate);
+    let sum = this.floor;
+    for (let k = 0; k < swellSlots; k++) {
+      if (this.left[k] === 0) continue;
+      const u = this.progress[k] as number;
+      if (u < 1) {
+        sum += (this.height[k] as number) * u * u * Math.sqrt(u);
+        this.progress[k] = u + (this.riseStep[k] as number);
+      } else {
+        const level = this.level[k] as number;
+        sum += (this.height[k] as number) * level;
+        this.level[k] = level * (this.fall[k] as number);
+        this.left[k]--;
+      }
+    }
+    return sum;
+  }
+
+  /** Starts a swell `elapsed` seconds ago; the seconds until the next one starts. */
+  private begin(elapsed: number): number {
+    const { times, random, sampleRate } = this;
+    const rise = random.range(...times.rise);
+    const wash = random.range(...times.wash);
+    const height = random.range(...times.height);
+    const after = rise + random.range(...times.calm);
+    const now = swellAt(rise, wash, elapsed);
+    const slot = this.left.indexOf(0);
+    if (now >= 0 && slot >= 0) {
+      this.height[slot] = height;
+      this.riseStep[slot] = 1 / (rise * sampleRate);
+      this.progress[slot] = elapsed < rise ? elapsed / rise : 1;
+      this.level[slot] = elapsed < rise ? 1 : now;
+      this.fall[slot] = Math.exp(-1 / (wash * sampleRate));
+      const washEnd = Math.max(0, elapsed - rise);
+      this.left[slot] = Math.max(1, Math.round((5 * wash - washEnd) * sampleRate));
+    }
+    return after;
+  }
+}
+
+/**
+ * A steady turning at `frequency`, as the cosine and sine of its phase: each frame turns them by
+ * one step and pulls them back onto the unit circle, so harmonics come from products of the two
+ * instead of a sine each.
+ */
+export class Phasor {
+  cos = 1;
+  sin = 0;
+  private readonly stepCos: number;
+  private readonly stepSin: number;
+
+  constructor(sampleRate: number, frequency: number) {
+    this.stepCos = Math.cos((2 * Math.PI * frequency) / sampleRate);
+    this.stepSin = Math.sin((2 * Math.PI * frequency) / sampleRate);
+  }
+
+  next(): void {
+    const c = this.cos * this.stepCos - this.sin * this.stepSin;
+    const s = this.sin * this.stepCos + this.cos * this.stepSin;
+    const pull = 1.5 - 0.5 * (c * c + s * s);
+    this.cos = c * pull;
+    this.sin = s * pull;
+  }
+}
+
