@@ -190,7 +190,7 @@ const waterfall: Recipe = (context) => {
 const mountainWind: Recipe = (context) => {
   const { sampleRate } = context;
   const wander = swingingDrift(context, 0.18, [0, 0.3], [0.7, 1]);
-  const gust = swingingDrift(context, 0.14, [0, 0.4], [0.8, 1]);
+  const gust = swingingDrift(context, 0.14, [0, 0.4], [0.88, 1]);
   const sides = channelNoise(context).map((white) => {
     const air = new PinkNoise(white);
     const howl = new Biquad(sampleRate, 'bandpass', 260, 5);
@@ -219,7 +219,7 @@ const mountainWind: Recipe = (context) => {
 /** A muffled hush with soft gusts and the odd clump of snow sliding off a branch. */
 const snowfallHush: Recipe = (context) => {
   const { sampleRate, random } = context;
-  const breath = drift(context, 0.1);
+  const breath = steadyDrift(context, 0.1, (x) => (0.7 + 0.3 * x) ** 2);
   const whisper = drift(context, 0.2);
   const clumpNoise = ownStream(random);
   const voices = new Voices();
@@ -294,8 +294,7 @@ const fanHum: Recipe = (context) => {
         const cos2 = cos * cos - sin * sin;
         const sin3 = sin * (3 - 4 * sin * sin);
         const cos3 = cos * (4 * cos * cos - 3);
-        const hum =
-          0.05 * sin + 0.025 * (sin2 * c2 + cos2 * s2) + 0.012 * (sin3 * c3 + cos3 * s3);
+        const hum = 0.05 * sin + 0.025 * (sin2 * c2 + cos2 * s2) + 0.012 * (sin3 * c3 + cos3 * s3);
         blades.next();
         motor.next();
         airNoise.next();

@@ -117,6 +117,11 @@ export class Swells {
   /** Frames of wash left; 0 for a free slot. */
   private readonly left = new Int32Array(swellSlots);
   private readonly random: RandomStream;
+  /**
+   * The fizz of foam and the brightest of the wash go with a swell's height to the fourth power
+   * and more: their sum over every minute must be alike, whatever the swells' heights.
+   */
+  private readonly heights: SteadyStream;
   private wait: number;
 
   constructor(
@@ -126,6 +131,11 @@ export class Swells {
     private readonly floor: number,
   ) {
     this.random = ownStream(random);
+    const [low, high] = times.height;
+    this.heights = new SteadyStream(
+      random.int(0, 0xffffffff),
+      (x) => (low + (high - low) * x) ** 4,
+    );
     // Swells that started before the first frame, so the sea is as busy at once as later on.
     let start = -30 - this.random.range(0, 2);
     while (start < 0) start += this.begin(-start);
@@ -156,7 +166,8 @@ export class Swells {
     const { times, random, sampleRate } = this;
     const rise = random.range(...times.rise);
     const wash = random.range(...times.wash);
-    const height = random.range(...times.height);
+    const [low, high] = times.height;
+    const height = low + (high - low) * this.heights.next();
     const after = rise + random.range(...times.calm);
     const now = swellAt(rise, wash, elapsed);
     const slot = this.left.indexOf(0);
@@ -197,4 +208,3 @@ export class Phasor {
     this.sin = s * pull;
   }
 }
-
