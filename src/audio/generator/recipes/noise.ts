@@ -1,18 +1,17 @@
 // Recipes built mostly from shaped noise: the three colours and the steady, airy sounds.
-import { Drift } from '../drift';
 import { Biquad, Highpass, Lowpass } from '../filters';
 import { BrownNoise, CorrelatedNoise, PinkNoise, WhiteNoise, type SampleSource } from '../noise';
 import type { Recipe, RecipeContext, SoundGenerator } from '../soundGenerator';
 import { Burst, Chirp, EventClock, Voices, placeAt } from '../voices';
 import {
-  AlternatingStream,
-  Buses,
   Phasor,
-  SteadyStream,
-  type Span,
   Swells,
+  channelNoise,
+  drift,
   ownStream,
-  runLength,
+  steadyDrift,
+  swingingDrift,
+  withEvents,
 } from './noiseParts';
 
 /** A bed of one source per channel, through `shape`. */
@@ -30,31 +29,6 @@ function bed(
       }
     },
   };
-}
-
-/** Each channel's white noise: the beds of a recipe draw from it in turn, frame by frame. */
-function channelNoise(context: RecipeContext): readonly [WhiteNoise, WhiteNoise] {
-  return [new WhiteNoise(context.noise[0]), new WhiteNoise(context.noise[1])];
-}
-
-/** A drift with a stream of its own, so it may draw while frames are rendered. */
-function drift(context: RecipeContext, rate: number): Drift {
-  return new Drift(context.sampleRate, rate, ownStream(context.random));
-}
-
-/** A drift that swings between two parts of its range at each point. */
-function swingingDrift(context: RecipeContext, rate: number, low: Span, high: Span): Drift {
-  const points = new AlternatingStream(context.random.int(0, 0xffffffff), low, high);
-  return new Drift(context.sampleRate, rate, points);
-}
-
-/** A drift whose points' `weight` adds up alike over every minute: a level that swings steadily. */
-function steadyDrift(context: RecipeContext, rate: number, weight: (x: number) => number): Drift {
-  return new Drift(
-    context.sampleRate,
-    rate,
-    new SteadyStream(context.random.int(0, 0xffffffff), weight),
-  );
 }
 
 const whiteNoise: Recipe = (context) => bed(context, (white) => () => white.next());
@@ -127,7 +101,6 @@ const deepOcean: Recipe = (context) => {
   const { sampleRate, random } = context;
   const swell = steadyDrift(context, 0.12, (x) => (0.55 + 0.45 * x) ** 2);
   const voices = new Voices();
-  const buses = new Buses();
   const calls = new EventClock(sampleRate, () => random.range(22, 38), random.range(4, 20));
   const call = (frame: number) => moan(context, voices, frame);
   const sides = channelNoise(context).map((white) => {
@@ -139,21 +112,11 @@ const deepOcean: Recipe = (context) => {
       dark[1].next(dark[0].next(water.next())) * level + 0.08 * far.next(hiss.next());
   });
   const [left, right] = sides as [(level: number) => number, (level: number) => number];
-  return {
-    render(outLeft, outRight) {
-      for (let from = 0; from < outLeft.length; from += runLength) {
-        const count = Math.min(runLength, outLeft.length - from);
-        calls.tick(count, call);
-        buses.clear(count);
-        voices.addTo(buses.left, buses.right, count);
-        for (let i = 0; i < count; i++) {
-          const level = 0.55 + 0.45 * swell.next();
-          outLeft[from + i] = left(level) + (buses.left[i] as number);
-          outRight[from + i] = right(level) + (buses.right[i] as number);
-        }
-      }
-    },
-  };
+  return withEvents(calls, call, voices, (outLeft, outRight, at, callLeft, callRight) => {
+    const level = 0.55 + 0.45 * swell.next();
+    outLeft[at] = left(level) + callLeft;
+    outRight[at] = right(level) + callRight;
+  });
 };
 
 /** Falling water: a bright spray that flutters as the flow breaks, over the roar of the pool. */
@@ -223,7 +186,6 @@ const snowfallHush: Recipe = (context) => {
   const whisper = drift(context, 0.2);
   const clumpNoise = ownStream(random);
   const voices = new Voices();
-  const buses = new Buses();
   const clumps = new EventClock(sampleRate, () => random.interval(0.15));
   const clump = (frame: number) => {
     const amp = random.range(0.4, 0.8);
@@ -243,22 +205,12 @@ const snowfallHush: Recipe = (context) => {
   });
   type Side = (level: number, airHz: number, fallen: number) => number;
   const [left, right] = sides as [Side, Side];
-  return {
-    render(outLeft, outRight) {
-      for (let from = 0; from < outLeft.length; from += runLength) {
-        const count = Math.min(runLength, outLeft.length - from);
-        clumps.tick(count, clump);
-        buses.clear(count);
-        voices.addTo(buses.left, buses.right, count);
-        for (let i = 0; i < count; i++) {
-          const level = 0.7 + 0.3 * breath.next();
-          const airHz = 1400 + 900 * whisper.next();
-          outLeft[from + i] = left(level, airHz, buses.left[i] as number);
-          outRight[from + i] = right(level, airHz, buses.right[i] as number);
-        }
-      }
-    },
-  };
+  return withEvents(clumps, clump, voices, (outLeft, outRight, at, fallenLeft, fallenRight) => {
+    const level = 0.7 + 0.3 * breath.next();
+    const airHz = 1400 + 900 * whisper.next();
+    outLeft[at] = left(level, airHz, fallenLeft);
+    outRight[at] = right(level, airHz, fallenRight);
+  });
 };
 
 /** How alike the fan's air sounds in the two ears: one source, parted a little by the room. */

@@ -1,21 +1,29 @@
-// Small building blocks of the noise recipes: scratch buses, balanced random points, the swells of
-// the sea and a hum that turns without a sine per sample.
+// Small building blocks of the noise recipes: streams of their own, events over beds, drifts that
+// keep every minute alike, the swells of the sea and a hum that turns without a sine per sample.
+import { Drift } from '../drift';
+import { WhiteNoise } from '../noise';
 import { RandomStream } from '../random';
-import { renderQuantum } from '../soundGenerator';
+import { renderQuantum, type RecipeContext, type SoundGenerator } from '../soundGenerator';
+import type { EventClock, Voices } from '../voices';
+
+/** A seed drawn from `random` for a stream of its own. */
+function seedOf(random: RandomStream): number {
+  return random.int(0, 0xffffffff);
+}
 
 /**
  * A stream of its own for one consumer, drawn from `random` once while the recipe is built: what
  * it draws while rendering then never depends on how the frames were split into blocks.
  */
 export function ownStream(random: RandomStream): RandomStream {
-  return new RandomStream(random.int(0, 0xffffffff));
+  return new RandomStream(seedOf(random));
 }
 
 /** The longest run of frames a recipe renders at once; longer blocks are rendered in runs. */
-export const runLength = renderQuantum;
+const runLength = renderQuantum;
 
 /** A bus per channel for the events of one run, which a recipe then filters per channel. */
-export class Buses {
+class Buses {
   readonly left = new Float64Array(runLength);
   readonly right = new Float64Array(runLength);
 
@@ -25,7 +33,7 @@ export class Buses {
   }
 }
 
-/** Part of the range [0, 1). */
+/** The least and the most of something drawn at random. */
 export type Span = readonly [number, number];
 
 /**
@@ -49,6 +57,67 @@ export class AlternatingStream extends RandomStream {
     const [from, to] = this.high ? this.top : this.low;
     return from + (to - from) * super.next();
   }
+}
+
+/** Writes frame `at` of both outputs, given what the events sound on each side at that frame. */
+export type EventFrame = (
+  outLeft: Float32Array,
+  outRight: Float32Array,
+  at: number,
+  eventLeft: number,
+  eventRight: number,
+) => void;
+
+/**
+ * A sound with events over its beds: each run of frames starts the events `clock` fires there
+ * (`fire` puts them into `voices`), sounds them into a bus per channel, then has `frame` write
+ * each frame with its buses' samples.
+ */
+export function withEvents(
+  clock: EventClock,
+  fire: (frame: number) => void,
+  voices: Voices,
+  frame: EventFrame,
+): SoundGenerator {
+  const buses = new Buses();
+  return {
+    render(outLeft, outRight) {
+      for (let from = 0; from < outLeft.length; from += runLength) {
+        const count = Math.min(runLength, outLeft.length - from);
+        clock.tick(count, fire);
+        buses.clear(count);
+        voices.addTo(buses.left, buses.right, count);
+        for (let i = 0; i < count; i++) {
+          frame(outLeft, outRight, from + i, buses.left[i] as number, buses.right[i] as number);
+        }
+      }
+    },
+  };
+}
+
+/** Each channel's white noise: the beds of a recipe draw from it in turn, frame by frame. */
+export function channelNoise(context: RecipeContext): readonly [WhiteNoise, WhiteNoise] {
+  return [new WhiteNoise(context.noise[0]), new WhiteNoise(context.noise[1])];
+}
+
+/** A drift with a stream of its own, so it may draw while frames are rendered. */
+export function drift(context: RecipeContext, rate: number): Drift {
+  return new Drift(context.sampleRate, rate, ownStream(context.random));
+}
+
+/** A drift that swings between two parts of its range at each point. */
+export function swingingDrift(context: RecipeContext, rate: number, low: Span, high: Span): Drift {
+  const points = new AlternatingStream(seedOf(context.random), low, high);
+  return new Drift(context.sampleRate, rate, points);
+}
+
+/** A drift whose points' `weight` adds up alike over every minute: a level that swings steadily. */
+export function steadyDrift(
+  context: RecipeContext,
+  rate: number,
+  weight: (x: number) => number,
+): Drift {
+  return new Drift(context.sampleRate, rate, new SteadyStream(seedOf(context.random), weight));
 }
 
 /**
@@ -76,8 +145,8 @@ export class SteadyStream extends RandomStream {
   override next(): number {
     const a = super.next();
     const b = super.next();
-    const [light, heavy] = this.weight(a) <= this.weight(b) ? [a, b] : [b, a];
-    const pick = this.debt > 0 ? light : heavy;
+    const aIsLighter = this.weight(a) <= this.weight(b);
+    const pick = this.debt > 0 === aIsLighter ? a : b;
     this.debt += this.weight(pick) - this.due;
     return pick;
   }
@@ -86,12 +155,12 @@ export class SteadyStream extends RandomStream {
 /** What each swell of the sea is drawn from, in seconds. */
 interface SwellTimes {
   /** The build-up, as a rise of (t / rise)^2.5. */
-  readonly rise: readonly [number, number];
+  readonly rise: Span;
   /** After the break, the time to fall to 1/e; a swell is heard for five of them. */
-  readonly wash: readonly [number, number];
+  readonly wash: Span;
   /** The calm between one swell's break and the next one's start. */
-  readonly calm: readonly [number, number];
-  readonly height: readonly [number, number];
+  readonly calm: Span;
+  readonly height: Span;
 }
 
 /** At most this many swells are heard at once: the longest one outlasts four starts. */
@@ -132,10 +201,7 @@ export class Swells {
   ) {
     this.random = ownStream(random);
     const [low, high] = times.height;
-    this.heights = new SteadyStream(
-      random.int(0, 0xffffffff),
-      (x) => (low + (high - low) * x) ** 4,
-    );
+    this.heights = new SteadyStream(seedOf(random), (x) => (low + (high - low) * x) ** 4);
     // Swells that started before the first frame, so the sea is as busy at once as later on.
     let start = -30 - this.random.range(0, 2);
     while (start < 0) start += this.begin(-start);
