@@ -153,7 +153,7 @@ const waterfall: Recipe = (context) => {
 const mountainWind: Recipe = (context) => {
   const { sampleRate } = context;
   const wander = swingingDrift(context, 0.18, [0, 0.3], [0.7, 1]);
-  const gust = swingingDrift(context, 0.14, [0, 0.4], [0.88, 1]);
+  const gust = swingingDrift(context, 0.14, [0, 0.4], [0.88, 1], (x) => (0.15 + 0.85 * x * x) ** 2);
   const sides = channelNoise(context).map((white) => {
     const air = new PinkNoise(white);
     const howl = new Biquad(sampleRate, 'bandpass', 260, 5);

@@ -2,7 +2,7 @@
 // keep every minute alike, the swells of the sea and a hum that turns without a sine per sample.
 import { Drift } from '../drift';
 import { WhiteNoise } from '../noise';
-import { RandomStream } from '../random';
+import { RandomStream, laneSeed } from '../random';
 import { renderQuantum, type RecipeContext, type SoundGenerator } from '../soundGenerator';
 import type { EventClock, Voices } from '../voices';
 
@@ -43,19 +43,32 @@ export type Span = readonly [number, number];
  */
 export class AlternatingStream extends RandomStream {
   private high = false;
+  private readonly lows: RandomStream;
+  private readonly highs: RandomStream;
 
   constructor(
     seed: number,
     private readonly low: Span,
     private readonly top: Span,
+    /** When given, the points of each part keep their sum of `weight` steady (a `SteadyStream`). */
+    weight?: (x: number) => number,
   ) {
     super(seed);
+    const within = (span: Span, lane: number): RandomStream => {
+      const [from, to] = span;
+      const own = laneSeed(seed, lane);
+      return weight
+        ? new SteadyStream(own, (x) => weight(from + (to - from) * x))
+        : new RandomStream(own);
+    };
+    this.lows = within(low, 1);
+    this.highs = within(top, 2);
   }
 
   override next(): number {
     this.high = !this.high;
     const [from, to] = this.high ? this.top : this.low;
-    return from + (to - from) * super.next();
+    return from + (to - from) * (this.high ? this.highs : this.lows).next();
   }
 }
 
@@ -106,8 +119,14 @@ export function drift(context: RecipeContext, rate: number): Drift {
 }
 
 /** A drift that swings between two parts of its range at each point. */
-export function swingingDrift(context: RecipeContext, rate: number, low: Span, high: Span): Drift {
-  const points = new AlternatingStream(seedOf(context.random), low, high);
+export function swingingDrift(
+  context: RecipeContext,
+  rate: number,
+  low: Span,
+  high: Span,
+  weight?: (x: number) => number,
+): Drift {
+  const points = new AlternatingStream(seedOf(context.random), low, high, weight);
   return new Drift(context.sampleRate, rate, points);
 }
 
