@@ -1,5 +1,6 @@
-import { lazy, Suspense, useState } from 'react';
+import { useState } from 'react';
 import { pickRandom, unitsOfKinds } from '../../ads/adRegistries';
+import { NativeAdHolder } from '../../ads/views/NativeAdHolder';
 import { useAppConfig, useRuntime } from '../../runtime/appContext';
 import type { NativeAdCardItem } from '../../content/model/dashboardItem';
 import { findEntry } from '../../content/model/resolve';
@@ -7,12 +8,6 @@ import { CardBox } from './CardBox';
 import { useNativeAdFailed } from './nativeAdFailed';
 
 const white = 0xffffffff;
-
-// The start dashboard shows no ads: the holder's code comes with the first card, which is drawn
-// at once and keeps its place meanwhile.
-const NativeAdHolder = lazy(() =>
-  import('../../ads/views/NativeAdHolder').then((module) => ({ default: module.NativeAdHolder })),
-);
 
 interface Props {
   readonly item: NativeAdCardItem;
@@ -41,9 +36,7 @@ export function NativeAdCard({ item, ordinal }: Props) {
       label={ordinal === undefined ? 'Advertisement' : `Advertisement ${ordinal}`}
     >
       {unit ? (
-        <Suspense fallback={null}>
-          <NativeAdHolder unit={unit} network={runtime.adNetwork.get()} onFailed={onFailed} />
-        </Suspense>
+        <NativeAdHolder unit={unit} network={runtime.adNetwork.get()} onFailed={onFailed} />
       ) : null}
     </CardBox>
   );
