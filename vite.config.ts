@@ -8,6 +8,7 @@ import { checkedContent, contentPage } from './scripts/content-check.ts';
 import { fixtureMedia } from './scripts/fixture-media.ts';
 import { contentSecurityPolicy } from './scripts/security/cspPlugin.ts';
 import { securityHeaders } from './scripts/security/headersPlugin.ts';
+import { sideEffectFree } from './scripts/side-effect-free.ts';
 import { manifestFields } from './scripts/install-manifest.ts';
 import { materialNoVars } from './scripts/material-no-vars.ts';
 import { precachePlan } from './scripts/precache-plan.ts';
@@ -26,6 +27,7 @@ export default defineConfig({
   plugins: [
     react(),
     materialNoVars(),
+    sideEffectFree(),
     contentPage(content),
     firstPaint(content),
     contentName() === 'fixture' && fixtureMedia('tests/fixtures/media'),

@@ -28,6 +28,7 @@ export default defineConfig({
       '@mui/icons-material/ArrowBack',
       '@mui/icons-material/ArrowBackIosNew',
       '@mui/material/Button',
+      '@mui/material/ButtonBase',
       '@mui/material/CircularProgress',
       '@mui/material/CssBaseline',
       '@mui/material/IconButton',

@@ -1,5 +1,5 @@
 // The build's budgets, checked on the shipped app's production build in Chromium:
-//   - JS + CSS a phone loads before the start dashboard is interactive: at most 145 KiB gzip;
+//   - JS + CSS a phone loads before the start dashboard is interactive: at most 140 KiB gzip;
 //   - pictures loaded before the start dashboard: at most 100 KiB;
 //   - the service worker's precache: at most 1.5 MiB, no entry twice.
 // Prints every figure with its budget and the files behind it; exits 1 when one is over.
@@ -77,7 +77,7 @@ try {
       'JS + CSS before the start dashboard is interactive (gzip)',
       code,
       (f) => f.gzip,
-      145 * KiB,
+      140 * KiB,
       'KiB gzip',
     ],
     ['Pictures before the start dashboard', images, (f) => f.bytes, 100 * KiB, 'KiB'],

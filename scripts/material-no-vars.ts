@@ -6,7 +6,14 @@ const stylesFolder = /[\\/]@mui[\\/]material[\\/]styles[\\/][^\\/]+\.mjs$/;
 const replaced: Record<string, string> = {
   './createTheme.mjs': '\0material-no-vars:createTheme',
   './ThemeProvider.mjs': '\0material-no-vars:ThemeProvider',
+  './stringifyTheme.mjs': '\0material-no-vars:stringifyTheme',
 };
+
+// The theme's `toRuntimeSource`, for build-time styling integrations; a browser never calls it.
+const noSource = `export function stringifyTheme() {
+  throw new Error('This build leaves out the theme as source text (scripts/material-no-vars.ts).');
+}
+`;
 
 function builder(folder: string): string {
   const noVars = JSON.stringify(join(folder, 'createThemeNoVars.mjs'));
@@ -40,7 +47,8 @@ export default function ThemeProvider({ theme, ...props }) {
  * The app's themes are plain ones (no colour schemes, no CSS variables), yet the material theme
  * builder and provider pull in the whole CSS-variables machinery, about 6 KiB gzip on the start
  * path. This swaps both for their plain halves, which is what they run for a plain theme anyway;
- * a theme that asks for variables fails loudly instead of losing them.
+ * a theme that asks for variables fails loudly instead of losing them. The theme's source-text
+ * printer, which only build-time styling asks for, goes too.
  */
 export function materialNoVars(): Plugin {
   const folders = new Map<string, string>();
@@ -57,7 +65,9 @@ export function materialNoVars(): Plugin {
     load(id) {
       const folder = folders.get(id);
       if (!folder) return null;
-      return id === replaced['./createTheme.mjs'] ? builder(folder) : provider(folder);
+      if (id === replaced['./createTheme.mjs']) return builder(folder);
+      if (id === replaced['./ThemeProvider.mjs']) return provider(folder);
+      return noSource;
     },
   };
 }

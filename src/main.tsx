@@ -2,7 +2,7 @@
 import { crashReporter } from './app/bootReporter';
 import { createRoot } from 'react-dom/client';
 import { createAppConfig } from '@content';
-import { launchChecks } from './app/launch/launchChecks';
+import { declaredLaunchChecks } from './app/launch/declaredLaunchChecks';
 import { createPingClientFactory } from './app/ping/pingClientFactory';
 import { SplashPage } from './app/splash/SplashPage';
 import { startApp } from './app/startApp';
@@ -17,7 +17,7 @@ startApp({
   createConfig: () => createAppConfig(new URL(import.meta.env.BASE_URL, window.location.href).href),
   createPlatform: createCapacitorPlatform,
   createPingClient: createPingClientFactory,
-  view: { splashPage: SplashPage, launchChecks },
+  view: { splashPage: SplashPage, launchChecks: declaredLaunchChecks },
   checkContent: import.meta.env.CONTENT_CHECKED
     ? undefined
     : (config) =>

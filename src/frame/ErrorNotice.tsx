@@ -1,10 +1,10 @@
-import Button from '@mui/material/Button';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useId } from 'react';
 import { argbToCss, composite } from '../theme/colors';
 import { legibleColor } from '../theme/legibleColor';
+import { TextButton } from '../ui/TextButton';
 
 interface Props {
   readonly title: string;
@@ -40,9 +40,9 @@ export function ErrorNotice({ title, message, onRetry }: Props) {
         </Typography>
       ) : null}
       <div style={{ display: 'flex', justifyContent: 'flex-end', padding: 8 }}>
-        <Button variant="text" onClick={onRetry} sx={{ color: argbToCss(retryColor) }}>
+        <TextButton onClick={onRetry} sx={{ color: argbToCss(retryColor) }}>
           Try again
-        </Button>
+        </TextButton>
       </div>
     </Paper>
   );

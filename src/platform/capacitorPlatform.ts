@@ -1,7 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { capacitorChannels } from './capacitor/channels';
 import { capacitorDevice } from './capacitor/device';
-import { capacitorFiles } from './capacitor/files';
 import {
   capacitorAppLinks,
   capacitorBackButton,
@@ -11,6 +10,7 @@ import {
 import { capacitorPermissions } from './capacitor/permissions';
 import { capacitorPreferences } from './capacitor/preferences';
 import { capacitorSystemBars, capacitorUrlLauncher } from './capacitor/systemUi';
+import { deferredFiles } from './deferredFiles';
 import type { Platform, PlatformId } from './platform';
 
 /** The platform the app runs on, through Capacitor's plugins (each with its web behaviour). */
@@ -21,7 +21,9 @@ export function createCapacitorPlatform(): Platform {
     id,
     device: capacitorDevice(id),
     preferences: capacitorPreferences,
-    files: capacitorFiles(id),
+    files: deferredFiles(() =>
+      import('./capacitor/files').then(({ capacitorFiles }) => capacitorFiles(id)),
+    ),
     lifecycle: id === 'web' ? documentLifecycle : capacitorLifecycle,
     systemBars: capacitorSystemBars(id, channels),
     urlLauncher: capacitorUrlLauncher,

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import type { standardBanner } from './standardBanner';
 
 /** The events an ad network reports; each view or load reports the subset that applies to it. */
 export const adEvents = [
@@ -16,9 +17,6 @@ export type AdEvent = (typeof adEvents)[number];
 export type AdPayload = Readonly<Record<string, unknown>>;
 
 export type AdListener = (event: AdEvent, payload: AdPayload) => void;
-
-/** The one banner size the app asks for, in CSS pixels. */
-export const standardBanner = { width: 320, height: 50 } as const;
 
 export interface BannerViewProps {
   readonly placementId: string;

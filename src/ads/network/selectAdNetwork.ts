@@ -1,14 +1,13 @@
 import type { PlatformId } from '../../platform/platform';
 import type { AdNetwork } from './adNetwork';
 import type { AdBridgePlugin } from './bridge/adBridgePlugin';
-import { isTestAdScript } from './test/testAdScript';
 import { webAdNetwork } from './web/webAdNetwork';
 
 /** `VITE_AD_NETWORK=test` at build time shows test ads everywhere (demos). */
 const buildChoice: string | undefined = import.meta.env.VITE_AD_NETWORK;
 
 const testNetwork = async (script?: unknown) =>
-  (await import('./test/testAdNetwork')).createTestAdNetwork(isTestAdScript(script) ? script : {});
+  (await import('./test/testAdNetwork')).createHostScriptedTestAdNetwork(script);
 
 /**
  * The network of this run: the test network when the build or the host's ad settings ask for test

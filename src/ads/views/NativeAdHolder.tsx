@@ -1,12 +1,15 @@
-import ErrorIcon from '@mui/icons-material/Error';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useMemo, useRef, useState } from 'react';
 import type { NativeAdUnit } from '../adUnits';
 import type { AdListener, AdNetwork } from '../network/adNetwork';
 import { nativeAdColorsOf } from './nativeAdColors';
 
 const nativeAdHeight = 250;
+
+// A card whose ad fails before it loads leaves its dashboard in the same frame, so the notice's
+// glyph is drawn only by holders that stay; the start path need not carry it.
+const ErrorIcon = lazy(() => import('@mui/icons-material/Error'));
 
 interface Props {
   readonly unit: NativeAdUnit;
@@ -67,7 +70,10 @@ export function NativeAdHolder({ unit, network, onFailed }: Props) {
       ) : null}
       {!state.loaded && state.failed ? (
         <div style={{ ...centred, flexDirection: 'column', gap: 8, color: notice }}>
-          <ErrorIcon style={{ color: notice }} aria-hidden="true" />
+          {/* Holds the glyph's line (1.5rem, as the icon is) so that the text never moves. */}
+          <Suspense fallback={<span style={{ height: '1.5rem' }} />}>
+            <ErrorIcon style={{ color: notice }} aria-hidden="true" />
+          </Suspense>
           <span style={{ fontSize: '1rem' }}>Ad failed to load</span>
         </div>
       ) : null}

@@ -8,6 +8,7 @@ import { Navigator } from '../../ui/navigation/navigator';
 import { NavigatorView } from '../../ui/navigation/NavigatorView';
 import type { Runtime } from '../../runtime/runtime';
 import { createRuntime } from '../../runtime/runtime';
+import { declaredLaunchChecks } from './declaredLaunchChecks';
 import { launchChecks } from './launchChecks';
 import { AppProviders } from '../../runtime/testing/AppProviders';
 
@@ -170,5 +171,14 @@ describe('launchChecks', () => {
     await settle();
     await dialogNamed('Notice');
     expect(navigator.depth).toBe(2);
+  });
+});
+
+describe('declaredLaunchChecks', () => {
+  it('runs the checks of content that declares a dialog', async () => {
+    const { runtime, platform } = setup({ launchNotice: notice });
+    void declaredLaunchChecks(runtime);
+    await dialogNamed('Notice');
+    expect(platform.preferencesData.get('launchNoticeShown')).toBe(true);
   });
 });

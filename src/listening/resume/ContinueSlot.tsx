@@ -1,7 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import type { FramedActivity } from '../../content/model/activity';
 import { useRuntime } from '../../runtime/appContext';
-import { filter, take } from 'rxjs';
+import { filter } from 'rxjs';
 import { handlerHolder } from '../handlerHolder';
 
 type Offer = ComponentType<{ shown: boolean }>;
@@ -20,21 +20,26 @@ export function ContinueSlot({ activity }: { activity: FramedActivity }) {
   useEffect(() => {
     if (!wanted) return;
     let closed = false;
-    const load = () =>
+    let asked = false;
+    // Asked for once per page, by the start or a session, whichever comes first; a failed fetch
+    // leaves it to the next session.
+    const load = () => {
+      if (asked) return;
+      asked = true;
       void import('./ContinueOffer').then(
         (module) => {
           if (!closed) setOffer(() => module.default);
         },
-        (cause: unknown) =>
-          logs.developer(`The offer to continue could not load: ${String(cause)}`),
+        (cause: unknown) => {
+          asked = false;
+          logs.developer(`The offer to continue could not load: ${String(cause)}`);
+        },
       );
+    };
     const waiting = startShown.subscribe({ complete: load });
     // Unsubscribed with the page: a page that came and went before any session keeps nothing.
     const firstSession = handlerHolder()
-      .handlers.pipe(
-        filter((handler) => handler !== undefined),
-        take(1),
-      )
+      .handlers.pipe(filter((handler) => handler !== undefined))
       .subscribe(load);
     return () => {
       closed = true;

@@ -1,19 +1,19 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { lazy, Suspense, useId, useState } from 'react';
-import { favouritesDeclaration } from '../../content/model/favouritesDecl';
 import { useRuntime } from '../../runtime/appContext';
 import type { ActivityTileItem } from '../../content/model/dashboardItem';
 import { cssImage } from '../../ui/assetUrl';
 import { useViewContext } from '../../ui/navigation/viewContext';
 import { CardBox } from './CardBox';
-import { OfflineMark, useStoredOffline } from './OfflineMark';
+import { useStoredOffline } from './storedOffline';
 import { TileCaption } from './TileCaption';
 import { TileFocusRing, tileFocusRingShown } from './TileFocusRing';
 
-// The start dashboard has no sound tiles: the hearts' and play controls' code comes with the
-// first one drawn.
+// The start dashboard has no sound tiles: the hearts', offline marks' and play controls' code
+// comes with the first one drawn. Whether the content keeps favourites is the heart's to say.
 const TileHeart = lazy(() => import('./TileHeart'));
 const TilePlayButton = lazy(() => import('./TilePlayButton'));
+const OfflineMark = lazy(() => import('./OfflineMark'));
 
 /**
  * A card that opens its activity: the picture, and a caption band at its foot. The caption and a
@@ -28,8 +28,6 @@ export function ActivityTile({ item }: { item: ActivityTileItem }) {
   const subtitleId = useId();
   const { activity } = item;
   const sound = activity.kind === 'audioplayeronline' ? activity : undefined;
-  // A sound's tile carries its heart wherever the content keeps favourites.
-  const hearted = sound !== undefined && favouritesDeclaration(runtime.config) !== undefined;
   const [playing, setPlaying] = useState(false);
   const markId = useId();
   const playingId = useId();
@@ -71,7 +69,11 @@ export function ActivityTile({ item }: { item: ActivityTileItem }) {
           pointerEvents: 'none',
         }}
       >
-        {offline ? <OfflineMark id={markId} belowHeart={hearted} /> : null}
+        {offline ? (
+          <Suspense fallback={null}>
+            <OfflineMark id={markId} />
+          </Suspense>
+        ) : null}
         {sound && item.tilePlay ? (
           <Suspense fallback={null}>
             <TilePlayButton player={sound} onPlaying={setPlaying} />
@@ -85,7 +87,7 @@ export function ActivityTile({ item }: { item: ActivityTileItem }) {
         />
       </div>
       <TileFocusRing />
-      {hearted ? (
+      {sound ? (
         <Suspense fallback={null}>
           <TileHeart route={activity.route} titleId={titleId} />
         </Suspense>

@@ -1,34 +1,15 @@
-import { lazy, Suspense, useCallback, useSyncExternalStore } from 'react';
+import OfflinePinIcon from '@mui/icons-material/OfflinePin';
+import { favouritesDeclaration } from '../../content/model/favouritesDecl';
 import { useRuntime } from '../../runtime/appContext';
 
-// Marks show only once sounds are stored, which the start path never waits for.
-const OfflineMarkIcon = lazy(() => import('./OfflineMarkIcon'));
-
 /**
- * Whether every sound of the activity at `route` is stored for offline play; false whenever the
- * content declares no offline sounds. Follows stores as they happen, an ordinary play's too.
- */
-export function useStoredOffline(route: string): boolean {
-  const { offlineSounds } = useRuntime();
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      if (!offlineSounds.available) return () => undefined;
-      const subscription = offlineSounds.storedRoutes.subscribe(onChange);
-      return () => subscription.unsubscribe();
-    },
-    [offlineSounds],
-  );
-  return useSyncExternalStore(
-    subscribe,
-    () => offlineSounds.available && offlineSounds.isStored(route),
-  );
-}
-
-/**
- * The small mark of a tile whose sounds play without a connection; it describes the tile. It
+ * The small mark of a tile whose sounds play without a connection; it describes the tile. Marks
+ * show only once sounds are stored, which the start path never waits for, so it is loaded then. It
  * keeps to the corner the play control leaves free, below the tile's heart where there is one.
  */
-export function OfflineMark({ id, belowHeart }: { id: string; belowHeart: boolean }) {
+export default function OfflineMark({ id }: { id: string }) {
+  // Marks are drawn on sounds' tiles only, which carry a heart wherever the content keeps favourites.
+  const belowHeart = favouritesDeclaration(useRuntime().config) !== undefined;
   return (
     <span
       id={id}
@@ -47,9 +28,7 @@ export function OfflineMark({ id, belowHeart }: { id: string; belowHeart: boolea
         color: '#fff',
       }}
     >
-      <Suspense fallback={null}>
-        <OfflineMarkIcon />
-      </Suspense>
+      <OfflinePinIcon sx={{ fontSize: 18 }} />
     </span>
   );
 }

@@ -2,7 +2,7 @@ import type { AdListener, AdNetwork, BannerViewProps, NativeAdViewProps } from '
 import { TestBannerView } from './TestBannerView';
 import { closeTestInterstitial, presentTestInterstitial } from './testInterstitial';
 import { TestNativeAdView } from './TestNativeAdView';
-import { testAdError, TestAdRequests, type TestAdScript } from './testAdScript';
+import { isTestAdScript, testAdError, TestAdRequests, type TestAdScript } from './testAdScript';
 
 /**
  * An ad network in the manner of an ad SDK's test mode: visible test banners and native ads, a
@@ -36,4 +36,9 @@ export function createTestAdNetwork(script: TestAdScript = {}): AdNetwork {
     },
     closeShownAd: closeTestInterstitial,
   };
+}
+
+/** The test network a host's ad settings ask for: outside input, so anything but a script is none. */
+export function createHostScriptedTestAdNetwork(script: unknown): AdNetwork {
+  return createTestAdNetwork(isTestAdScript(script) ? script : {});
 }
