@@ -1,8 +1,9 @@
 // The calibration of every recipe's level: a long rendering from a seed of its own, measured once,
 // gives the gain that brings the recipe to its target in the catalogue. The gains are written
 // into the app's own code, so that a sound played live and its file share them.
+import { createSound, recipeStream } from '../../src/audio/generator/liveSound.ts';
 import { recipes } from '../../src/audio/generator/recipes/index.ts';
-import { recipeContext, renderFrames } from '../../src/audio/generator/soundGenerator.ts';
+import { renderFrames } from '../../src/audio/generator/soundGenerator.ts';
 import { PEAK, SOUNDS, SOUND_FORMAT } from './catalogue.mjs';
 import { LOOP } from './loop.mjs';
 
@@ -22,7 +23,7 @@ export function calibratedGain(recipe, sampleRate = SOUND_FORMAT.sampleRate) {
   const sound = SOUNDS.find((s) => s.recipe === recipe);
   if (!sound) throw new Error(`No sound in the catalogue uses the recipe ${recipe}`);
   if (!(recipe in recipes)) throw new Error(`No recipe ${recipe}`);
-  const generator = recipes[recipe](recipeContext(CALIBRATION_SEED, sampleRate));
+  const generator = recipeStream(recipe, CALIBRATION_SEED, sampleRate);
   const settle = Math.round(LOOP.settleSeconds * sampleRate);
   const channels = renderFrames(generator, settle + CALIBRATION_SECONDS * sampleRate);
   let energy = 0;
@@ -40,6 +41,27 @@ export function calibratedGain(recipe, sampleRate = SOUND_FORMAT.sampleRate) {
   if (energy === 0) throw new Error(`${recipe}: the recipe produced silence`);
   const rms = Math.sqrt(energy / count);
   return Math.min(sound.loudness.rms / rms, PEAK / peak);
+}
+
+/** How many live plays, a minute each, the level of a file is the mean of. */
+export const LIVE_PLAYS = 6;
+
+/**
+ * The RMS a live play of `recipe` has, both channels together: the mean power of the first minute
+ * of `LIVE_PLAYS` plays, each from a seed of its own. One seed's level is not the recipe's: what a
+ * seed sets for good (a café's talkers, a bowl's pitch) moves it by a few tenths of a decibel.
+ */
+export function liveRms(recipe, sampleRate = SOUND_FORMAT.sampleRate) {
+  let energy = 0;
+  let count = 0;
+  for (let play = 1; play <= LIVE_PLAYS; play++) {
+    const sound = createSound(recipe, CALIBRATION_SEED + play, sampleRate);
+    for (const channel of renderFrames(sound, 60 * sampleRate)) {
+      for (const v of channel) energy += v * v;
+      count += channel.length;
+    }
+  }
+  return Math.sqrt(energy / count);
 }
 
 /** The source of the levels module for `gains` (recipe → gain), in the catalogue's order. */

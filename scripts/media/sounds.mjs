@@ -6,6 +6,7 @@ import { renderFrames } from '../../src/audio/generator/soundGenerator.ts';
 import { SOUNDS, SOUND_FORMAT } from './catalogue.mjs';
 import { withGaplessInfo } from './gapless.mjs';
 import { id3v23Tag } from './id3.mjs';
+import { liveRms } from './levels.mjs';
 import { renderLength, seamlessLoop } from './loop.mjs';
 import { splitFrames } from './mp3-frames.mjs';
 import { encodeMp3, encoderLowpass } from './mp3.mjs';
@@ -19,8 +20,10 @@ export function loopLength(sound, sampleRate = SOUND_FORMAT.sampleRate) {
 
 /**
  * The loop's channels ([left, right]), ready to encode: the sound as it plays live from the
- * file's seed, at the level every play of it has. The cross-fade at the join adds two parts of
- * the stream, so what it adds up to goes through the limiter again.
+ * file's seed, brought to the level a live play has on average. One minute of a sound of events
+ * (birds, a café) is a little louder or softer than another; the file is the minute every live one
+ * is nearest to. The cross-fade at the join adds two parts of the stream, so what it adds up to
+ * goes through the limiter again.
  */
 export function renderSamples(sound, sampleRate = SOUND_FORMAT.sampleRate) {
   const n = loopLength(sound, sampleRate);
@@ -36,7 +39,15 @@ export function renderSamples(sound, sampleRate = SOUND_FORMAT.sampleRate) {
     }
     if (energy === 0) throw new Error(`${sound.slug}: recipe produced silence`);
   }
-  return seamlessLoop(raw, n, sampleRate).map((channel) => channel.map(limitSample));
+  const loop = seamlessLoop(raw, n, sampleRate);
+  const gain = liveRms(sound.recipe, sampleRate) / rmsOf(loop);
+  return loop.map((channel) => channel.map((v) => limitSample(v * gain)));
+}
+
+function rmsOf(channels) {
+  let energy = 0;
+  for (const channel of channels) for (const v of channel) energy += v * v;
+  return Math.sqrt(energy / (channels.length * channels[0].length));
 }
 
 // An encoder and a decoder need a few frames of history before their output is true to the input:

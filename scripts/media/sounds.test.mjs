@@ -1,12 +1,11 @@
 // @vitest-environment node
 // The scripts run in node, and the page environment's URL cannot resolve a file beside them.
 import { describe, expect, it } from 'vitest';
-import { limiterKnee } from '../../src/audio/generator/liveSound.ts';
+import { limiterKnee, recipeStream } from '../../src/audio/generator/liveSound.ts';
 import { recipeLevels } from '../../src/audio/generator/recipeLevels.ts';
-import { recipes } from '../../src/audio/generator/recipes/index.ts';
-import { recipeContext, renderFrames } from '../../src/audio/generator/soundGenerator.ts';
+import { renderFrames } from '../../src/audio/generator/soundGenerator.ts';
 import { levelDb } from '../../src/audio/generator/testing/soundMeasures.ts';
-import { levelsSource } from './levels.mjs';
+import { levelsSource, liveRms } from './levels.mjs';
 import { renderLength, seamlessLoop } from './loop.mjs';
 import { runOnWorkers } from './pool.mjs';
 import { PEAK, SOUNDS, SOUND_SEED, renderSamples } from './sounds.mjs';
@@ -17,19 +16,22 @@ describe('renderSamples', () => {
   const sound = SOUNDS.find((s) => s.slug === 'white-noise');
   const samples = renderSamples(sound);
 
-  it('is the loop of the live stream from the file seed, at the recorded gain', () => {
+  it('is the loop of the live stream from the file seed, at the level of a live play', () => {
     const n = 2646144; // 60 s in whole frames of 1152 samples, as the files have always been
     expect(samples.map((channel) => channel.length)).toEqual([n, n]);
     const stream = renderFrames(
-      recipes['white-noise'](recipeContext(SOUND_SEED, sampleRate)),
+      recipeStream('white-noise', SOUND_SEED, sampleRate),
       renderLength(n, sampleRate),
-    ).map((channel) => channel.map((v) => v * recipeLevels['white-noise']));
+    );
     const loop = seamlessLoop(stream, n, sampleRate);
+    const scale = samples[0][1000] / loop[0][1000];
     for (const channel of [0, 1]) {
       for (const i of [0, 1, 50000, n - 1]) {
-        expect(samples[channel][i]).toBeCloseTo(loop[channel][i], 6);
+        expect(samples[channel][i]).toBeCloseTo(loop[channel][i] * scale, 6);
       }
     }
+    expect(scale).toBeCloseTo(recipeLevels['white-noise'], 2);
+    expect(levelDb(samples)).toBeCloseTo(20 * Math.log10(liveRms('white-noise')), 2);
   });
 
   it('sits at the sound’s level in the catalogue', () => {

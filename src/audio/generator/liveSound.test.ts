@@ -1,9 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { soundRecipes } from '../../content/model/generator';
-import { createSound, levelledSound, limitSample, limiterCeiling, limiterKnee } from './liveSound';
+import {
+  createSound,
+  levelledSound,
+  limitSample,
+  limiterCeiling,
+  limiterKnee,
+  recipeStream,
+} from './liveSound';
 import { recipeLevels } from './recipeLevels';
-import { recipes } from './recipes';
-import { recipeContext, renderFrames, type SoundGenerator } from './soundGenerator';
+import { renderFrames, type SoundGenerator } from './soundGenerator';
 
 /** A generator that writes `samples` over and over into both channels. */
 function repeating(samples: readonly number[]): SoundGenerator {
@@ -59,10 +65,7 @@ describe('levelledSound', () => {
 describe('createSound', () => {
   it('is the recipe at its calibrated level', () => {
     const [left, right] = renderFrames(createSound('pink-noise', 11, 44100), 44100);
-    const [rawLeft, rawRight] = renderFrames(
-      recipes['pink-noise'](recipeContext(11, 44100)),
-      44100,
-    );
+    const [rawLeft, rawRight] = renderFrames(recipeStream('pink-noise', 11, 44100), 44100);
     const gain = recipeLevels['pink-noise'];
     for (const i of [0, 1, 999, 44099]) {
       expect(left[i]).toBeCloseTo((rawLeft[i] as number) * gain, 6);

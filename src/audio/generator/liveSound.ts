@@ -2,6 +2,7 @@
 // recipe's stream at the level its calibration found, then a limiter for the rare peak above it.
 // Both paths going through here is what gives a live sound and its file the same level.
 import type { SoundRecipe } from '../../content/model/generator';
+import { Biquad } from './filters';
 import { recipeLevels } from './recipeLevels';
 import { recipes } from './recipes';
 import { recipeContext, type SoundGenerator } from './soundGenerator';
@@ -41,7 +42,45 @@ export function levelledSound(source: SoundGenerator, gain: number): SoundGenera
   };
 }
 
+/**
+ * The band the files hold: their encoder keeps everything below 17 kHz. The live sound leaves out
+ * what a file cannot hold too, so that the two are alike in level as in spectrum (above it, white
+ * noise has a fifth of its power).
+ */
+export const soundBandHz = 17_000;
+
+/** Q of the two sections of a fourth-order Butterworth low-pass. */
+const butterworthQ = [0.5412, 1.3066];
+
+/** `source` without what lies above `soundBandHz`. */
+export function bandLimited(source: SoundGenerator, sampleRate: number): SoundGenerator {
+  const sections = () => butterworthQ.map((q) => new Biquad(sampleRate, 'lowpass', soundBandHz, q));
+  const [leftFilters, rightFilters] = [sections(), sections()];
+  const stage = (channel: Float32Array, [first, second]: Biquad[]) => {
+    if (!first || !second) return;
+    for (let i = 0; i < channel.length; i++) {
+      channel[i] = second.next(first.next(channel[i] as number));
+    }
+  };
+  return {
+    render(left, right) {
+      source.render(left, right);
+      stage(left, leftFilters);
+      stage(right, rightFilters);
+    },
+  };
+}
+
+/** The stream of `recipe` from `seed` in the files' band, before its level is set. */
+export function recipeStream(
+  recipe: SoundRecipe,
+  seed: number,
+  sampleRate: number,
+): SoundGenerator {
+  return bandLimited(recipes[recipe](recipeContext(seed, sampleRate)), sampleRate);
+}
+
 /** The sound of `recipe` from `seed`, at its calibrated level. */
 export function createSound(recipe: SoundRecipe, seed: number, sampleRate: number): SoundGenerator {
-  return levelledSound(recipes[recipe](recipeContext(seed, sampleRate)), recipeLevels[recipe]);
+  return levelledSound(recipeStream(recipe, seed, sampleRate), recipeLevels[recipe]);
 }

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { soundRecipes, type SoundRecipe } from '../../../content/model/generator';
 import { renderedSeed } from '../../../content/app/players';
+import { soundBandHz } from '../../generator/liveSound';
 import {
   correlation,
   levelDb,
@@ -30,12 +31,23 @@ async function rendered(recipe: SoundRecipe, seed: number, seconds: number) {
   const node = new AudioWorkletNode(context, generatorProcessorName, {
     numberOfInputs: 0,
     outputChannelCount: [2],
-    processorOptions: { recipe, seed },
+    processorOptions: { recipe, seed, startFrame: 0 },
   });
   node.connect(context.destination);
-  node.port.postMessage({ type: 'play', atFrame: 0 });
   const buffer = await context.startRendering();
   return [buffer.getChannelData(0), buffer.getChannelData(1)] as const;
+}
+
+/** The third-octave levels of both channels together. */
+function bandsOf(channels: readonly Float32Array[]): number[] {
+  const each = channels.map((channel) => thirdOctaveLevels(channel, graphSampleRate));
+  return thirdOctaveCentres.map(
+    (_, band) =>
+      10 *
+      Math.log10(
+        each.reduce((sum, levels) => sum + 10 ** ((levels[band] as number) / 10), 0) / each.length,
+      ),
+  );
 }
 
 const minute = (channel: Float32Array, from = 0) =>
@@ -52,11 +64,12 @@ describe('a live sound beside its file', () => {
       const heard = [minute(live[0]), minute(live[1])];
       expect(levelDb(heard)).toBeGreaterThan(-50);
       expect(Math.abs(levelDb(heard) - levelDb(file))).toBeLessThan(1);
-      const liveBands = thirdOctaveLevels(heard[0] as Float32Array, graphSampleRate);
-      const fileBands = thirdOctaveLevels(file[0] as Float32Array, graphSampleRate);
+      const liveBands = bandsOf(heard);
+      const fileBands = bandsOf(file);
       const loudest = Math.max(...fileBands);
       thirdOctaveCentres.forEach((centre, band) => {
-        if ((fileBands[band] as number) < loudest - 40) return;
+        // The band of 16 kHz reaches past the files' 17 kHz, where their encoder cuts.
+        if ((fileBands[band] as number) < loudest - 40 || centre > soundBandHz / 1.12) return;
         const difference = Math.abs((liveBands[band] as number) - (fileBands[band] as number));
         expect(difference, `the band of ${Math.round(centre)} Hz`).toBeLessThan(3);
       });

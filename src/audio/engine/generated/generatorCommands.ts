@@ -4,7 +4,13 @@ import type { GeneratorDecl } from '../../../content/model/generator';
 export const generatorProcessorName = 'live-sound';
 
 /** What the processor is made with: the recipe, and the seed of this one play. */
-export type GeneratorOptions = GeneratorDecl;
+export interface GeneratorOptions extends GeneratorDecl {
+  /**
+   * The frame it plays from, with no command: a rendering off the clock runs through without
+   * taking messages. Stopped until told to play when absent.
+   */
+  readonly startFrame?: number;
+}
 
 /** What the main thread tells a live sound. Frames are the audio context's. */
 export type GeneratorCommand =

@@ -23,8 +23,9 @@ class GeneratorProcessor extends AudioWorkletProcessor {
 
   constructor({ processorOptions }: { processorOptions: GeneratorOptions }) {
     super();
-    const { recipe, seed } = processorOptions;
+    const { recipe, seed, startFrame } = processorOptions;
     this.renderer = new GeneratorRenderer(createSound(recipe, seed, sampleRate));
+    if (startFrame !== undefined) this.renderer.receive({ type: 'play', atFrame: startFrame });
     this.port.onmessage = (event: MessageEvent<GeneratorCommand>) =>
       this.renderer.receive(event.data);
   }

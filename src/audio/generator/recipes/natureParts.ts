@@ -397,7 +397,12 @@ interface BirdCall {
   readonly loudness: number;
   readonly pitch: RandomStream;
   readonly glide: RandomStream;
+  /** Where in the trees the bird sits, -0.6 to 0.6. */
+  readonly position: number;
 }
+
+/** The sounding length a warbler's call is as loud as at: longer calls are softer, shorter ones louder. */
+const warbleSeconds = 0.6;
 
 /** Starts one call of one bird, from its own place, `wait` frames into the next block. */
 function birdPhrase(
@@ -405,17 +410,21 @@ function birdPhrase(
   sampleRate: number,
   random: RandomStream,
   wait: number,
-  { kind, loudness, pitch, glide }: BirdCall,
+  { kind, loudness, pitch, glide, position }: BirdCall,
 ): void {
-  const place = placeAt(random.range(-0.6, 0.6));
+  const place = placeAt(position);
   const at = (seconds: number) => wait + Math.round(seconds * sampleRate);
   if (kind === 0) {
+    // Three to six notes: a call's loudness goes with its length, so that every call carries about
+    // as much sound and a minute of many long calls is not louder than one of short ones.
+    const notes = Array.from({ length: random.int(3, 6) }, () => random.range(0.07, 0.18));
+    const sounding = notes.reduce((sum, dur) => sum + dur, 0);
+    const amp = loudness * Math.sqrt(warbleSeconds / sounding);
     let t = 0;
-    for (let k = random.int(3, 6); k > 0; k--) {
+    for (const dur of notes) {
       const f0 = pitch.range(2400, 3800);
-      const dur = random.range(0.07, 0.18);
       const f1 = Math.max(warbleFloor, f0 * glide.range(0.8, 1.3));
-      voices.start(new Chirp(sampleRate, { f0, f1, dur, amp: loudness }, place), at(t));
+      voices.start(new Chirp(sampleRate, { f0, f1, dur, amp }, place), at(t));
       t += dur + random.range(0.03, 0.09);
     }
   } else if (kind === 1) {
@@ -449,6 +458,7 @@ export class BirdSong {
   private readonly loudness: StratifiedStream[];
   private readonly pitch: StratifiedStream[];
   private readonly glide: StratifiedStream;
+  private readonly places: StratifiedStream;
 
   constructor(
     private readonly context: RecipeContext,
@@ -463,6 +473,7 @@ export class BirdSong {
     this.loudness = Array.from({ length: birdKinds }, () => stratifiedStream(this.random, 4));
     this.pitch = Array.from({ length: birdKinds }, () => stratifiedStream(this.random, 4));
     this.glide = stratifiedStream(this.random, 4);
+    this.places = stratifiedStream(this.random, 6);
   }
 
   /** Starts the calls of the next `count` frames and renders the song's bus for them. */
@@ -474,6 +485,7 @@ export class BirdSong {
         loudness: (this.loudness[kind] as StratifiedStream).range(this.quietest, this.loudest),
         pitch: this.pitch[kind] as StratifiedStream,
         glide: this.glide,
+        position: this.places.range(-0.6, 0.6),
       };
       birdPhrase(this.song.voices, this.context.sampleRate, this.random, frame, call);
     });

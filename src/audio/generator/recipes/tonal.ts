@@ -462,11 +462,14 @@ class Talker {
   constructor(
     private readonly sampleRate: number,
     random: RandomStream,
+    seat: { readonly loudness: number; readonly place: Place },
   ) {
     const curveRate = sampleRate / talkStep;
     this.pitchBase = random.range(95, 220);
-    this.loudness = random.range(0.25, 0.6);
-    this.place = placeAt(random.range(-0.8, 0.8));
+    // Through its formants a buzz gives power in proportion to its pitch (its harmonics in a band
+    // thin out as they weaken): a deep voice is as loud as a high one at the same table.
+    this.loudness = seat.loudness * Math.sqrt(150 / this.pitchBase);
+    this.place = seat.place;
     this.intonation = new Drift(curveRate, 2, random);
     this.lowFormant = new Drift(curveRate, 5, random);
     this.highFormant = new Drift(curveRate, 4, random);
@@ -538,10 +541,19 @@ class Talker {
 
 const cafeMurmur: Recipe = (context): SoundGenerator => {
   const { sampleRate } = context;
-  // Seven talkers at their tables, each in one place; cups clink all over the room.
+  // Seven talkers at their tables, each in one place; cups clink all over the room. Their
+  // loudnesses and places are dealt from a deck, so that every room holds as much talk, however
+  // its seed fell: drawn freely, one café was a decibel louder than another.
+  const seats = ownStream(context.random);
+  const loudnesses = new Deck(seats, 7);
+  const places = new Deck(seats, 7);
   const talkers = Array.from(
     { length: 7 },
-    () => new Talker(sampleRate, ownStream(context.random)),
+    () =>
+      new Talker(sampleRate, ownStream(context.random), {
+        loudness: 0.25 + 0.35 * loudnesses.next(),
+        place: placeAt(-0.8 + 1.6 * places.next()),
+      }),
   );
   const cups = ownStream(context.random);
   // About one clink in two seconds, never in step. Each table has cups of its own pitch and the
