@@ -1,7 +1,9 @@
 // A headless Chromium driven over its DevTools protocol alone, for a page that must really be
 // hidden. Playwright keeps each page it drives focused and visible (it emulates focus, which
 // Chromium counts as someone looking), so a tab brought to front over it never hides it; a page
-// that nothing but this connection attaches to is hidden as a user's background tab is.
+// that nothing but this connection attaches to is hidden as a user's background tab is. Written
+// here because the little it needs (a socket, commands and their replies, events) is less than
+// a second browser driver would bring.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
