@@ -65,14 +65,17 @@ export async function runMixFiveBench(browser) {
     );
     const playing = await measured(graphClock(page), renderer, service, windowSeconds);
     const after = await page.evaluate(() => window.mixFiveBench.playingState());
+    // A live sound silences its element too: none may stand in for a decoded voice here.
     if (
       after.layersOnVoice !== layerCount ||
+      after.liveVoices !== 0 ||
       after.contextState !== 'running' ||
       after.heldBytes !== mix.heldBytes
     ) {
       throw new Error(
         `The mix left its state while measured: ${after.layersOnVoice} layers on their voice, ` +
-          `graph ${after.contextState}, ${after.heldBytes} bytes held (${mix.heldBytes} before).`,
+          `${after.liveVoices} live sounds, graph ${after.contextState}, ${after.heldBytes} ` +
+          `bytes held (${mix.heldBytes} before).`,
       );
     }
     const heldAfterDispose = await page.evaluate(() => window.mixFiveBench.disposeMix());
