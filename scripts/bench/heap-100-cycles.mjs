@@ -21,8 +21,11 @@ async function heapMegabytes(session) {
   return usedSize / (1024 * 1024);
 }
 
-/** The bytes of a heap snapshot's objects, but for compiled code and the browser's own objects. */
-async function objectMegabytes(session) {
+/**
+ * The bytes of a heap snapshot's objects, but for compiled code and the browser's own objects.
+ * `session` is a protocol session: `send`, and `on`/`off` for its events.
+ */
+export async function objectMegabytes(session) {
   await collectGarbage(session);
   const chunks = [];
   const onChunk = ({ chunk }) => chunks.push(chunk);

@@ -9,10 +9,9 @@
 // Part of `npm run bench` (loop-gap); run alone it prints the table.
 // Usage: node scripts/bench/loop-gap.mjs   (the page is served as audio-start's is: see ports.mjs)
 import { readdir } from 'node:fs/promises';
-import { fileURLToPath, pathToFileURL } from 'node:url';
-import { chromium } from 'playwright-core';
-import { chromiumPath } from '../chromium-path.mjs';
+import { fileURLToPath } from 'node:url';
 import { openBenchPage } from './bench-page.mjs';
+import { ranAlone, runInChromium } from './run-alone.mjs';
 
 const mediaDir = fileURLToPath(new URL('../../public/media/', import.meta.url));
 const MB = 1024 * 1024;
@@ -94,16 +93,4 @@ export function withinBounds({ sounds }) {
   );
 }
 
-if (import.meta.url === pathToFileURL(process.argv[1]).href) {
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--autoplay-policy=no-user-gesture-required'],
-  });
-  try {
-    const result = await runLoopGapBench(browser);
-    printLoopGap(result);
-    if (!withinBounds(result)) process.exitCode = 1;
-  } finally {
-    await browser.close();
-  }
-}
+if (ranAlone(import.meta.url)) await runInChromium(runLoopGapBench, printLoopGap, withinBounds);

@@ -1,7 +1,7 @@
-// The page side of the five-sound mix benchmark: the shipped sounds as the app declares them, each
-// played by a handler of its own in one mix, as the mixer makes one. The node side reads the
-// browser's threads from outside; this page says what the mix holds and when it is in the state
-// to be measured (every layer handed over to its decoded voice).
+// The page side of the mix benchmarks: the shipped sounds as the app declares them, each played by a
+// handler of its own in one mix, as the mixer makes one. The node side reads the browser's threads
+// from outside; this page says what the mix holds and when it is in the state to be measured
+// (every layer handed over to its decoded voice, or to its live sound when the mix is live).
 import { createAudioPlayer } from '../../src/audio/engine/createAudioPlayer';
 import {
   graphSampleRate,
@@ -39,6 +39,14 @@ function shippedSound(title: string): ShippedSound {
 /** The shipped sounds' titles and addresses. */
 function shippedSounds(): { title: string; location: string }[] {
   return shipped.map(({ title, track }) => ({ title, location: track.location }));
+}
+
+/**
+ * The track a layer plays: as shipped when live; without its recipe otherwise, so that it plays
+ * from its decoded file, as every sound did before sounds were made live.
+ */
+function layerTrack(sound: ShippedSound, live: boolean): ShippedSound['track'] {
+  return live ? sound.track : { ...sound.track, generator: undefined };
 }
 
 /** The bytes a decoded voice holds for `address`: decoded and converted as the app does. */
@@ -87,9 +95,9 @@ let layers: Layer[] = [];
  * A layer's handler, made as the app makes one for a player page. Its player routes its element on
  * load, before any play: waiting for that ties the route to this layer.
  */
-async function newLayer(title: string): Promise<Layer> {
+async function newLayer(title: string, live: boolean): Promise<Layer> {
   const sound = shippedSound(title);
-  const item = itemOfTrack(sound.track);
+  const item = itemOfTrack(layerTrack(sound, live));
   const known = routed.length;
   const handler = new PlayerAudioHandler(0, [item], {
     createPlayer: createAudioPlayer,
@@ -101,13 +109,13 @@ async function newLayer(title: string): Promise<Layer> {
 
 /**
  * Plays the sounds called `titles` as one mix, as the mixer does: the first starts it, the others
- * are added while it plays. Resolves once every layer's decoded voice took over from its element,
- * with the time each took from the mix's first play (looked at every 20 ms) and the bytes the
- * graph then holds.
+ * are added while it plays, live from their recipes when `live`. Resolves once every layer's voice
+ * took over from its element (and, when live, every layer has its live sound), with the time each
+ * took from the mix's first play (looked at every 20 ms) and the bytes the graph then holds.
  */
-async function startMix(titles: readonly string[]) {
+async function startMix(titles: readonly string[], live = false) {
   layers = [];
-  for (const title of titles) layers.push(await newLayer(title));
+  for (const title of titles) layers.push(await newLayer(title, live));
   const started = performance.now();
   const [first, ...others] = layers;
   mix = new MixAudioHandler(first.start, true);
@@ -120,19 +128,27 @@ async function startMix(titles: readonly string[]) {
       return { title: layer.title, handoverMs: Math.round(performance.now() - started) };
     }),
   );
+  if (live) await until(() => sharedLoopGraph().liveVoiceCount === layers.length);
   return { layers: handedOver, heldBytes: sharedLoopGraph().heldBytes };
 }
 
-/** Whether the mix still is as measured: every layer on its voice, the graph running. */
+/**
+ * Whether the mix still is as measured: every layer on its voice, the graph running; and how many
+ * live sounds the graph holds (a live layer that fell back to its file no longer has one).
+ */
 function playingState() {
   return {
     contextState: sharedLoopGraph().context.state,
     layersOnVoice: layers.filter((layer) => !layer.route.audible).length,
+    liveVoices: sharedLoopGraph().liveVoiceCount,
     heldBytes: sharedLoopGraph().heldBytes,
   };
 }
 
-/** Releases the mix; resolves with the decoded bytes the graph still holds (none, when sound). */
+/**
+ * Releases the mix; resolves with the decoded bytes the graph still holds (none, when sound). The
+ * live sounds it leaves are `playingState().liveVoices`.
+ */
 async function disposeMix(): Promise<number> {
   await mix?.customAction('dispose');
   mix = undefined;

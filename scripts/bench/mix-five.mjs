@@ -18,99 +18,22 @@
 //    service's is not.
 // Part of `npm run bench`; run alone it prints the tables. Linux only (/proc).
 // Usage: node scripts/bench/mix-five.mjs   (the page is served as audio-start's is: see ports.mjs)
-import { setTimeout as sleep } from 'node:timers/promises';
-import { pathToFileURL } from 'node:url';
-import { chromium } from 'playwright-core';
-import { chromiumPath } from '../chromium-path.mjs';
 import { openBenchPage } from './bench-page.mjs';
 import { figure } from './throttle.mjs';
-import { chromiumProcesses, percentOfCore, processTicks, threadsOf } from './thread-cpu.mjs';
+import {
+  audioRenderer,
+  audioService,
+  found,
+  graphClock,
+  measured,
+  threadNames,
+} from './audio-cpu.mjs';
+import { ranAlone, runInChromium } from './run-alone.mjs';
 
 const MiB = 1024 * 1024;
 export const bounds = { heldMiB: 64, audioCpuPercent: 10 };
 const layerCount = 5;
 const windowSeconds = Number(process.env.MIX_FIVE_SECONDS ?? 25);
-/** The renderer's threads that render audio in real time (see the header). */
-const renderingThread = /AudioW|AudioOutputDevi/;
-const workletThread = /AudioW/;
-const mediaThread = /^Media/;
-
-/** Resolves with `find()`'s first defined answer, looking every 50 ms for at most `ms`. */
-async function found(find, what, ms = 10_000) {
-  const until = Date.now() + ms;
-  for (;;) {
-    const value = find();
-    if (value !== undefined) return value;
-    if (Date.now() > until) throw new Error(`${what} was not found within ${ms} ms.`);
-    await sleep(50);
-  }
-}
-
-/** The renderer that runs an audio worklet: the bench page's, once its graph is made. */
-function audioRenderer() {
-  const renderers = chromiumProcesses().filter(
-    ({ type, pid }) =>
-      type === 'renderer' && threadsOf(pid).some((t) => workletThread.test(t.name)),
-  );
-  if (renderers.length > 1) {
-    throw new Error(`${renderers.length} renderers run an audio worklet: which is the page's?`);
-  }
-  return renderers[0];
-}
-
-const threadNames = ({ pid }) => [...new Set(threadsOf(pid).map((t) => t.name))].sort();
-
-const audioService = () =>
-  chromiumProcesses().find(({ type, subType }) => type === 'utility' && /audio/i.test(subType));
-
-function snapshot(renderer, service) {
-  return {
-    at: performance.now(),
-    renderer: processTicks(renderer.pid),
-    service: service ? processTicks(service.pid) : 0,
-    threads: threadsOf(renderer.pid),
-  };
-}
-
-/** CPU over the window between two snapshots, as percent of one core. */
-function usage(before, after) {
-  const seconds = (after.at - before.at) / 1000;
-  const pct = (ticks) => +percentOfCore(ticks, seconds).toFixed(2);
-  const earlier = new Map(before.threads.map((t) => [t.tid, t.ticks]));
-  // A thread begun within the window has used only what it shows; one ended in it is not seen.
-  const threads = after.threads.map((t) => ({
-    name: t.name,
-    ticks: t.ticks - (earlier.get(t.tid) ?? 0),
-  }));
-  const sum = (pattern) =>
-    threads.filter((t) => pattern.test(t.name)).reduce((total, t) => total + t.ticks, 0);
-  const byName = new Map();
-  for (const t of threads) byName.set(t.name, (byName.get(t.name) ?? 0) + t.ticks);
-  return {
-    seconds: +seconds.toFixed(2),
-    audioRenderingPct: pct(sum(renderingThread)),
-    workletPct: pct(sum(workletThread)),
-    mediaPct: pct(sum(mediaThread)),
-    rendererPct: pct(after.renderer - before.renderer),
-    audioServicePct: pct(after.service - before.service),
-    byThread: Object.fromEntries(
-      [...byName].sort(([, a], [, b]) => b - a).map(([name, ticks]) => [name, pct(ticks)]),
-    ),
-  };
-}
-
-/** CPU over `windowSeconds` of the page as it is, with the graph's clock kept beside it. */
-async function measured(page, renderer, service) {
-  const clock = () => page.evaluate(() => window.mixFiveBench.contextSeconds());
-  const startSeconds = await clock();
-  const before = snapshot(renderer, service);
-  await sleep(windowSeconds * 1000);
-  const after = snapshot(renderer, service);
-  const rendered = (await clock()) - startSeconds;
-  const cpu = usage(before, after);
-  // Under 1, the graph fell behind the wall clock: the device got less sound than it played.
-  return { ...cpu, renderedPerSecond: +(rendered / cpu.seconds).toFixed(3) };
-}
 
 /** The five sounds that hold most once decoded (by title on a tie), with what each holds. */
 async function costliestSounds(page) {
@@ -135,21 +58,24 @@ export async function runMixFiveBench(browser) {
     await page.evaluate(() => window.mixFiveBench.prepareGraph());
     const renderer = await found(audioRenderer, "The page's renderer with an audio worklet thread");
     const service = audioService();
-    const silent = await measured(page, renderer, service);
+    const silent = await measured(graphClock(page), renderer, service, windowSeconds);
     const mix = await page.evaluate(
       (titles) => window.mixFiveBench.startMix(titles),
       sounds.map((s) => s.title),
     );
-    const playing = await measured(page, renderer, service);
+    const playing = await measured(graphClock(page), renderer, service, windowSeconds);
     const after = await page.evaluate(() => window.mixFiveBench.playingState());
+    // A live sound silences its element too: none may stand in for a decoded voice here.
     if (
       after.layersOnVoice !== layerCount ||
+      after.liveVoices !== 0 ||
       after.contextState !== 'running' ||
       after.heldBytes !== mix.heldBytes
     ) {
       throw new Error(
         `The mix left its state while measured: ${after.layersOnVoice} layers on their voice, ` +
-          `graph ${after.contextState}, ${after.heldBytes} bytes held (${mix.heldBytes} before).`,
+          `${after.liveVoices} live sounds, graph ${after.contextState}, ${after.heldBytes} ` +
+          `bytes held (${mix.heldBytes} before).`,
       );
     }
     const heldAfterDispose = await page.evaluate(() => window.mixFiveBench.disposeMix());
@@ -236,16 +162,4 @@ export function withinBounds({ figures }) {
   );
 }
 
-if (import.meta.url === pathToFileURL(process.argv[1]).href) {
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--autoplay-policy=no-user-gesture-required'],
-  });
-  try {
-    const result = await runMixFiveBench(browser);
-    printMixFive(result);
-    if (!withinBounds(result)) process.exitCode = 1;
-  } finally {
-    await browser.close();
-  }
-}
+if (ranAlone(import.meta.url)) await runInChromium(runMixFiveBench, printMixFive, withinBounds);

@@ -3,6 +3,8 @@
 //   { "name": { "value": n, "reference": n, "ratio": n, "unit": "ms", ... } }
 // BENCH_PORT (default 4395) and the next port serve the shipped app and the test fixture, the port
 // after them the audio-start page (any free port without BENCH_PORT): see ports.mjs.
+// The soak of live sounds takes SOAK_MINUTES (default 20) of real time; SOAK_MINUTES=0 or
+// --no-soak leaves it out.
 import { spawnSync } from 'node:child_process';
 import { copyFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -10,6 +12,7 @@ import { chromium } from 'playwright-core';
 import { chromiumPath } from '../chromium-path.mjs';
 import { serveFolder } from '../static-server.mjs';
 import { runAudioStartBench } from './audio-start.mjs';
+import { printGeneratedCpu, runGeneratedCpuBench } from './generated-cpu.mjs';
 import { runHeapBench } from './heap-100-cycles.mjs';
 import { printLoopGap, runLoopGapBench } from './loop-gap.mjs';
 import { printLoopJoin, runLoopJoinBench } from './loop-join.mjs';
@@ -20,6 +23,7 @@ import { runPlacementBench } from './placement-10000.mjs';
 import { benchPorts } from './ports.mjs';
 import { runSearchBench } from './search-10000.mjs';
 import { runSkipBench } from './skip-longest-task.mjs';
+import { printSoak, runSoakBench, soakMinutes, soakVerdict } from './soak.mjs';
 import { printSoundQuality, runSoundQualityBench } from './sound-quality.mjs';
 import { runStartAfterSplashBench } from './start-after-splash.mjs';
 
@@ -42,7 +46,14 @@ const targets = {
   'join-step': 'value ≤ 1',
   'mix-5-decoded-mb': 'value ≤ 64',
   'mix-5-audio-cpu': 'value ≤ 10',
+  'generated-cpu-per-sound': 'value ≤ 3',
+  'generated-mix-5-cpu': 'value ≤ 15',
+  'soak-20min': 'gaps 0, underruns 0, objects ≤ 1.02',
 };
+const soakSkipped =
+  process.argv.includes('--no-soak') || soakMinutes <= 0
+    ? 'left out (--no-soak or SOAK_MINUTES=0)'
+    : undefined;
 
 /** The worst join of the shipped sounds' loops; the per-sound table is printed as it comes. */
 async function loopJoinBench(browser) {
@@ -71,6 +82,22 @@ async function mixFiveBench(browser) {
   const result = await runMixFiveBench(browser);
   printMixFive(result);
   return result.figures;
+}
+
+/** The live sounds' CPU, alone and as a mix; the per-sound table is printed as it comes. */
+async function generatedCpuBench(browser) {
+  const result = await runGeneratedCpuBench(browser);
+  printGeneratedCpu(result);
+  return result.figures;
+}
+
+/** A hidden live mix over the soak's minutes; a failed soak fails the run. */
+async function soakBench() {
+  if (soakSkipped) return { 'soak-20min': { skipped: soakSkipped } };
+  const result = await runSoakBench();
+  printSoak(result);
+  if (!result.passed) process.exitCode = 1;
+  return { 'soak-20min': result };
 }
 
 /** The shipped sounds' bandwidth and loop joins as decoded; the per-sound table as it comes. */
@@ -102,8 +129,9 @@ function print(results) {
     }
     const cells = [r.value, r.reference, r.ratio].map((n) => shown(n).padStart(10));
     const worst = r.worst !== undefined ? `  worst ${shown(r.worst)}` : '';
+    const soak = r.passed !== undefined ? `  ${soakVerdict(r)}` : '';
     console.log(
-      `${name.padEnd(22)}${cells.join(' ')}  ${r.unit.padEnd(4)}  ${targets[name] ?? ''}${worst}`,
+      `${name.padEnd(22)}${cells.join(' ')}  ${r.unit.padEnd(4)}  ${targets[name] ?? ''}${worst}${soak}`,
     );
   }
 }
@@ -139,6 +167,8 @@ try {
     ['loop gap', () => loopGapBench(browser)],
     ['sound quality', () => soundQualityBench(browser)],
     ['mix five', () => mixFiveBench(browser)],
+    ['live sounds cpu', () => generatedCpuBench(browser)],
+    ['soak', () => soakBench()],
   ];
   for (const [name, step] of steps) {
     console.log(`running ${name} ...`);

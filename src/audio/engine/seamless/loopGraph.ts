@@ -136,6 +136,15 @@ export class LoopGraph {
     return voice;
   }
 
+  /**
+   * Sends the mix to `node` as well as where it goes, so that what is played can be listened to
+   * (a meter); returns what stops it.
+   */
+  tap(node: AudioNode): () => void {
+    this.master.connect(node);
+    return () => this.master.disconnect(node);
+  }
+
   /** How many live sounds the graph holds. */
   get liveVoiceCount(): number {
     return this.liveVoices.size;
