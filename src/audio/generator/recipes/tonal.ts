@@ -5,11 +5,24 @@ import { BrownNoise, CorrelatedNoise, PinkNoise, WhiteNoise } from '../noise';
 import type { RandomStream } from '../random';
 import type { Recipe, SoundGenerator } from '../soundGenerator';
 import { Burst, EventClock, Tone, Voices, placeAt, type Place } from '../voices';
-import { ControlBuffer, Deck, Horn, Modes, Ring, StereoBus, Swings, ownStream } from './tonalParts';
+import {
+  ControlBuffer,
+  Deck,
+  Horn,
+  Modes,
+  Ring,
+  StereoBus,
+  Swings,
+  TremblingModes,
+  ownStream,
+} from './tonalParts';
 
 // Mode ratios of a free bar / tube: what makes a chime sound metallic rather than sung.
 const tubeModes = [1, 2.756, 5.404];
 const pentatonic = [1046.5, 1174.7, 1318.5, 1568, 1760, 2093];
+
+/** The widest tremor of a ringing mode's pitch at each touch, as a share of it (1.2 % RMS). */
+const tremorDepth = 0.02;
 
 const windChimes: Recipe = (context) => {
   const { sampleRate } = context;
@@ -19,15 +32,19 @@ const windChimes: Recipe = (context) => {
   // Strikes come about 3.5 a second, never in a steady beat but evened out over a few seconds.
   const clock = new EventClock(sampleRate, () => strikes.range(0.3, 1.7) / 3.5);
   // The tubes hang in a row, low to high: each note sounds from its own tube's place.
-  const tubes = new Modes(
-    sampleRate,
-    pentatonic.flatMap((base, tube) =>
-      tubeModes.map((ratio, k) => ({
-        freq: base * ratio,
-        decay: 2.4 / (k * 2 + 1),
-        place: placeAt((tube / (pentatonic.length - 1)) * 1.2 - 0.6),
-      })),
-    ),
+  const modes = pentatonic.flatMap((base, tube) =>
+    tubeModes.map((ratio, k) => ({
+      freq: base * ratio,
+      decay: 2.4 / (k * 2 + 1),
+      place: placeAt((tube / (pentatonic.length - 1)) * 1.2 - 0.6),
+    })),
+  );
+  const tubes = new Modes(sampleRate, modes);
+  const ringing = new TremblingModes(
+    tubes,
+    modes.map((mode) => mode.freq),
+    tremorDepth,
+    ownStream(context.random),
   );
   const tubeOrder = new Deck(strikes, pentatonic.length);
   const strengths = pentatonic.map(() => new Deck(strikes, 4));
@@ -48,7 +65,7 @@ const windChimes: Recipe = (context) => {
       clock.tick(count, (frame) => {
         // Only a gust swings the tubes against each other; in a lull most strikes never happen.
         if ((wind[frame] as number) < strikes.next() * 0.8) return;
-        tubes.addTo(bus.left, bus.right, rendered, frame);
+        ringing.addTo(bus.left, bus.right, rendered, frame);
         rendered = frame;
         // Every tube is struck once a round, as hard as its own deck deals: the wind plays no
         // favourites over a minute.
@@ -56,7 +73,7 @@ const windChimes: Recipe = (context) => {
         const amp = 0.1 + 0.25 * (strengths[tube] as Deck).next();
         tubeModes.forEach((_, k) => tubes.strike(tube * tubeModes.length + k, amp / (k + 1)));
       });
-      tubes.addTo(bus.left, bus.right, rendered, count);
+      ringing.addTo(bus.left, bus.right, rendered, count);
       for (let i = 0; i < count; i++) {
         const level = 0.1 + 0.2 * (wind[i] as number);
         left[i] = leftBed.band.next(leftBed.pink.next()) * level + (bus.left[i] as number);
@@ -81,6 +98,11 @@ const splitPlaces = [placeAt(-0.15), placeAt(0.15)];
 
 /** Frames between touches of a ringing bowl's pitch as it wavers. */
 const waverStep = 256;
+/**
+ * A bowl's long, pure ringing is what ten seconds of it are most alike in: its modes tremble
+ * more than the chimes' short ones, their tones about a hertz wide, well inside their own beating.
+ */
+const bowlTremorDepth = 0.05;
 
 /** A struck bowl, held in the hand: what each strike rings with, and how its pitch wavers. */
 class Bowl {
@@ -99,6 +121,8 @@ class Bowl {
     private readonly pitch: number,
     /** Slowly bends the pitch by a cent or two: a held bowl's tone is never quite still. */
     private readonly waver: Drift,
+    /** Each mode's own tremor, drawn at every touch. */
+    private readonly tremor: RandomStream,
   ) {
     const set = () =>
       new Modes(
@@ -149,7 +173,11 @@ class Bowl {
     this.untilWaver = waverStep;
     const factor = 1 + 0.005 * (2 * this.waver.next() - 1);
     const bowl = this.sets[this.ringing];
-    this.struck.forEach((freq, half) => bowl.tune(half, freq * factor));
+    // Every mode trembles on its own, as the chimes' do, yet its phase wanders off within seconds,
+    // so no ten seconds ring like any others.
+    this.struck.forEach((freq, half) =>
+      bowl.tune(half, freq * factor * (1 + bowlTremorDepth * this.tremor.signed())),
+    );
   }
 }
 
@@ -158,15 +186,11 @@ const singingBowl: Recipe = (context) => {
   const strikes = ownStream(context.random);
   const strikeNoise = ownStream(context.random);
   // Every listening has a bowl of its own, a little higher or lower.
-  const pitch = bowlPitch * strikes.range(0.985, 1.015);
+  const pitch = bowlPitch * strikes.range(0.995, 1.005);
   const waver = new Drift(sampleRate / waverStep, 0.7, ownStream(context.random));
-  const bowl = new Bowl(sampleRate, pitch, waver);
-  // About three strikes a minute, each let ring well into the next, so every minute holds as much.
-  const clock = new EventClock(
-    sampleRate,
-    () => strikes.range(18.5, 21.5),
-    strikes.range(0.3, 0.8),
-  );
+  const bowl = new Bowl(sampleRate, pitch, waver, ownStream(context.random));
+  // About four strikes a minute, each let ring well into the next, so every minute holds as much.
+  const clock = new EventClock(sampleRate, () => strikes.range(14, 16), strikes.range(0.3, 0.8));
   const beds = context.noise.map((random) => ({
     pink: new PinkNoise(new WhiteNoise(random)),
     low: new Lowpass(sampleRate, 400),

@@ -204,10 +204,33 @@ export class Modes {
     modes.forEach((mode, index) => this.tune(index, mode.freq));
   }
 
-  /** Mode `index` rings at `freq`, with its own decay, from now on: best while it is still. */
+  /**
+   * Mode `index` rings at `freq`, with its own decay, from now on. A ringing mode goes on from the
+   * phase and the level it is at: only its pitch changes, so retuning it often (a tremor) never
+   * makes it louder or softer.
+   */
   tune(index: number, freq: number): void {
+    const y1 = this.y1[index] as number;
+    const r = Math.sqrt(this.a2[index] as number);
+    const before = this.freqs[index] as number;
     this.freqs[index] = freq;
     this.setDecay(index, (this.modes[index] as Mode).decay);
+    if (y1 === 0 && this.y2[index] === 0) return;
+    // The state is A·sin(θ) then A·sin(θ − w)/r: its level A and phase θ, kept under the new w.
+    const w = this.angle(before);
+    const delayed = r * (this.y2[index] as number);
+    const level = Math.sqrt(Math.max(0, y1 * y1 - 2 * Math.cos(w) * y1 * delayed + delayed ** 2));
+    const amplitude = level / Math.sin(w);
+    if (!(amplitude > 0)) return;
+    const sine = y1 / amplitude;
+    const cosine = (sine * Math.cos(w) - delayed / amplitude) / Math.sin(w);
+    const next = this.angle(freq);
+    const rNext = Math.sqrt(this.a2[index] as number);
+    this.y2[index] = (amplitude * (sine * Math.cos(next) - cosine * Math.sin(next))) / rNext;
+  }
+
+  private angle(freq: number): number {
+    return (2 * Math.PI * Math.min(freq, this.sampleRate * 0.45)) / this.sampleRate;
   }
 
   /**
@@ -220,8 +243,7 @@ export class Modes {
   }
 
   private setDecay(index: number, decay: number): void {
-    const freq = this.freqs[index] as number;
-    const w = (2 * Math.PI * Math.min(freq, this.sampleRate * 0.45)) / this.sampleRate;
+    const w = this.angle(this.freqs[index] as number);
     const r = Math.exp(-1 / (decay * this.sampleRate));
     this.a1[index] = 2 * r * Math.cos(w);
     this.a2[index] = r * r;
@@ -349,5 +371,43 @@ export class Deck {
       this.order[j] = swap;
     }
     this.dealt = 0;
+  }
+}
+
+/** Frames between two tremors of trembling modes. */
+const tremorStep = 256;
+
+/**
+ * Modes whose pitches tremble on their own, each by up to `depth` of its pitch at every tremor:
+ * too fast and too small to be heard (at 2 % a tone stays about a fifth of a hertz wide), enough
+ * that every mode's phase wanders off within seconds, so that no ten seconds of ringing are like
+ * any others.
+ */
+export class TremblingModes {
+  private untilTremor = tremorStep;
+
+  constructor(
+    private readonly modes: Modes,
+    private readonly pitches: readonly number[],
+    private readonly depth: number,
+    private readonly random: RandomStream,
+  ) {}
+
+  /** Adds frames `from` to `to` (not included) into both buses. */
+  addTo(left: Float64Array, right: Float64Array, from: number, to: number): void {
+    for (let at = from; at < to;) {
+      const step = Math.min(to - at, this.untilTremor);
+      this.modes.addTo(left, right, at, at + step);
+      at += step;
+      this.untilTremor -= step;
+      if (this.untilTremor === 0) this.tremble();
+    }
+  }
+
+  private tremble(): void {
+    this.untilTremor = tremorStep;
+    this.pitches.forEach((pitch, index) =>
+      this.modes.tune(index, pitch * (1 + this.depth * this.random.signed())),
+    );
   }
 }
