@@ -8,6 +8,11 @@ const onDemandLibraries = ['/node_modules/hls.js/', '/node_modules/dashjs/'];
 // The workers' own entry files, named after their modules; what they import stays on demand.
 const workerEntries = [/^assets\/artworkWorker-[\w-]+\.js$/];
 
+// The live sounds' recipes, the largest file of the app's own code: loaded on the audio thread
+// with the first live sound and kept by the service worker once used. Until then, offline, a
+// sound plays from its stored file instead.
+const onDemandFiles = [/^assets\/generatorProcessor-[\w-]+\.js$/];
+
 type KeepPlanned = <E extends { url: string }>(entries: E[]) => Promise<{ manifest: E[] }>;
 
 const imageFile = /\.(?:png|jpe?g|webp|gif|svg)$/i;
@@ -49,7 +54,7 @@ const onDemand = (chunk: Rollup.OutputChunk) =>
  * Keeps in the precache everything opening any screen needs, so that after one visit every screen
  * opens offline whichever screens that visit saw: the page, the code of every screen with its
  * styles and fonts, the workers' entries, the default artwork and every picture the content names.
- * The on-demand libraries are kept by the service worker once used.
+ * The on-demand libraries and the live sounds' recipes are kept by the service worker once used.
  * `transform` filters the precache manifest by this plan.
  */
 export function precachePlan(config: AppConfig): { plugin: Plugin; transform: KeepPlanned } {
@@ -67,6 +72,7 @@ export function precachePlan(config: AppConfig): { plugin: Plugin; transform: Ke
       for (const chunk of chunks) if (!onDemand(chunk)) closure(bundle, chunk, keep);
       for (const file of files) {
         if (workerEntries.some((entry) => entry.test(file.fileName))) keep.add(file.fileName);
+        if (onDemandFiles.some((entry) => entry.test(file.fileName))) keep.delete(file.fileName);
       }
     },
   };

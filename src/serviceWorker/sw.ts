@@ -57,8 +57,8 @@ cleanupOutdatedCaches();
 clientsClaim();
 registerRoute(new NavigationRoute(createHandlerBoundToURL('index.html')));
 
-// Streaming libraries and tag parsers: their names carry a content hash, so a kept copy never
-// goes stale.
+// Streaming libraries, tag parsers and the live sounds' recipes: their names carry a content hash,
+// so a kept copy never goes stale.
 const code = new CacheFirst({
   cacheName: 'app-code',
   plugins: [
@@ -75,7 +75,8 @@ const images = new StaleWhileRevalidate({
 });
 registerRoute(
   ({ request, url }) =>
-    sameOrigin(url) && ['script', 'style', 'worker', 'font'].includes(request.destination),
+    sameOrigin(url) &&
+    ['script', 'style', 'worker', 'audioworklet', 'font'].includes(request.destination),
   code,
 );
 registerRoute(({ request, url }) => sameOrigin(url) && request.destination === 'image', images);
