@@ -54,11 +54,6 @@ export class GeneratedSound {
     return this.voice !== undefined;
   }
 
-  /** Underruns seen while the live sound played. */
-  get underruns(): number {
-    return this.watch.underruns;
-  }
-
   /**
    * Makes the live sound and takes over from the element. Resolves once it took over or gave up:
    * where the worklet cannot be loaded, the element plays the item, as it would without the graph.
