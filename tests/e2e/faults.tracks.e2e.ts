@@ -106,7 +106,23 @@ const silentFaults: [string, HostFault, (page: Page) => Promise<void>][] = [
 test.describe('a track whose host stops sending', () => {
   for (const [name, fault, waiting] of silentFaults) {
     test(`${name}: the ring spins, then the message comes and Play is back`, async ({ page }) => {
-      if (waiting === playingFromBuffer) test.slow();
+      if (waiting === playingFromBuffer) {
+        test.slow();
+        // Played live, the sound never needs the rest of its file, and the element's wait is not
+        // heard: this is the player of a phone that cannot run the live sound.
+        await page.addInitScript(() => {
+          const addModule = AudioWorklet.prototype.addModule;
+          AudioWorklet.prototype.addModule = function (
+            url: string | URL,
+            options?: WorkletOptions,
+          ) {
+            if (String(url).includes('generatorProcessor')) {
+              return Promise.reject(new DOMException('No live sounds here', 'AbortError'));
+            }
+            return addModule.call(this, url, options);
+          };
+        });
+      }
       await page.clock.install();
       await withFaultyTrack(page, fault, async () => {
         await playerControls(page).play.click();
