@@ -41,10 +41,6 @@ export class Voices {
     this.list.push({ voice, wait });
   }
 
-  get size(): number {
-    return this.list.length;
-  }
-
   addTo(left: Float64Array, right: Float64Array, count: number): void {
     let kept = 0;
     for (const entry of this.list) {
