@@ -61,3 +61,11 @@ export function laneSeed(seed: number, lane: number): number {
   h ^= h >>> 15;
   return h >>> 0;
 }
+
+/**
+ * A stream of its own, seeded once from `random`: each clock, drift and burst of a recipe draws
+ * from one, so that how their draws interleave never depends on the blocks they are asked in.
+ */
+export function ownStream(random: RandomStream): RandomStream {
+  return new RandomStream(random.int(0, 0xffffffff));
+}

@@ -214,3 +214,19 @@ export class EventClock {
     this.wait -= count;
   }
 }
+
+/** Scratch of both channels for one block, grown only when a longer block is asked for. */
+export class StereoBus {
+  left = new Float64Array(128);
+  right = new Float64Array(128);
+
+  /** Zeroes the first `count` frames, growing first if the bus is shorter. */
+  clear(count: number): void {
+    if (this.left.length < count) {
+      this.left = new Float64Array(count);
+      this.right = new Float64Array(count);
+    }
+    this.left.fill(0, 0, count);
+    this.right.fill(0, 0, count);
+  }
+}

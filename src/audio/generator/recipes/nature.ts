@@ -1,4 +1,5 @@
 // Recipes built from many small events over a noise bed: water, fire and animals.
+import { ownStream } from '../random';
 import { Biquad, Highpass, Lowpass } from '../filters';
 import { BrownNoise, PinkNoise, WhiteNoise } from '../noise';
 import type { Recipe, RecipeContext } from '../soundGenerator';
@@ -13,7 +14,6 @@ import {
   Thunder,
   VoiceBus,
   burst,
-  ownStream,
   poissonClock,
   rainGenerator,
 } from './natureParts';

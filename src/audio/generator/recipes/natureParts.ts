@@ -3,7 +3,7 @@
 import { Drift } from '../drift';
 import { Highpass, Lowpass } from '../filters';
 import { BrownNoise, PinkNoise, WhiteNoise } from '../noise';
-import { RandomStream } from '../random';
+import { RandomStream, ownStream } from '../random';
 import type { RecipeContext, SoundGenerator } from '../soundGenerator';
 import {
   Burst,
@@ -14,15 +14,8 @@ import {
   type Place,
   type ToneShape,
   type Voice,
+  StereoBus,
 } from '../voices';
-
-/**
- * A stream of its own, seeded from `random`. Every clock and every curve draws from its own, so
- * the order in which a block visits them never changes what they draw.
- */
-export function ownStream(random: RandomStream): RandomStream {
-  return new RandomStream(Math.floor(random.next() * 4294967296));
-}
 
 /** The most strata a stratified stream is made with. */
 const maxStrata = 8;
@@ -195,22 +188,6 @@ export class PhasorTone implements Voice {
     this.re /= size;
     this.im /= size;
     this.freq *= this.glide;
-  }
-}
-
-/** Scratch of both channels for one block, grown only when a longer block is asked for. */
-export class StereoBus {
-  left = new Float64Array(128);
-  right = new Float64Array(128);
-
-  /** Zeroes the first `count` frames, growing first if the bus is shorter. */
-  clear(count: number): void {
-    if (this.left.length < count) {
-      this.left = new Float64Array(count);
-      this.right = new Float64Array(count);
-    }
-    this.left.fill(0, 0, count);
-    this.right.fill(0, 0, count);
   }
 }
 

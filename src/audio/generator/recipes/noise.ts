@@ -1,4 +1,5 @@
 // Recipes built mostly from shaped noise: the three colours and the steady, airy sounds.
+import { ownStream } from '../random';
 import { Biquad, Highpass, Lowpass } from '../filters';
 import { BrownNoise, CorrelatedNoise, PinkNoise, WhiteNoise, type SampleSource } from '../noise';
 import type { Recipe, RecipeContext, SoundGenerator } from '../soundGenerator';
@@ -8,7 +9,6 @@ import {
   Swells,
   channelNoise,
   drift,
-  ownStream,
   steadyDrift,
   swingingDrift,
   withEvents,

@@ -2,22 +2,9 @@
 // keep every minute alike, the swells of the sea and a hum that turns without a sine per sample.
 import { Drift } from '../drift';
 import { WhiteNoise } from '../noise';
-import { RandomStream, laneSeed } from '../random';
+import { RandomStream, laneSeed, ownStream } from '../random';
 import { renderQuantum, type RecipeContext, type SoundGenerator } from '../soundGenerator';
 import type { EventClock, Voices } from '../voices';
-
-/** A seed drawn from `random` for a stream of its own. */
-function seedOf(random: RandomStream): number {
-  return random.int(0, 0xffffffff);
-}
-
-/**
- * A stream of its own for one consumer, drawn from `random` once while the recipe is built: what
- * it draws while rendering then never depends on how the frames were split into blocks.
- */
-export function ownStream(random: RandomStream): RandomStream {
-  return new RandomStream(seedOf(random));
-}
 
 /** The longest run of frames a recipe renders at once; longer blocks are rendered in runs. */
 const runLength = renderQuantum;
@@ -126,7 +113,7 @@ export function swingingDrift(
   high: Span,
   weight?: (x: number) => number,
 ): Drift {
-  const points = new AlternatingStream(seedOf(context.random), low, high, weight);
+  const points = new AlternatingStream(context.random.int(0, 0xffffffff), low, high, weight);
   return new Drift(context.sampleRate, rate, points);
 }
 
@@ -136,7 +123,11 @@ export function steadyDrift(
   rate: number,
   weight: (x: number) => number,
 ): Drift {
-  return new Drift(context.sampleRate, rate, new SteadyStream(seedOf(context.random), weight));
+  return new Drift(
+    context.sampleRate,
+    rate,
+    new SteadyStream(context.random.int(0, 0xffffffff), weight),
+  );
 }
 
 /**
@@ -220,7 +211,10 @@ export class Swells {
   ) {
     this.random = ownStream(random);
     const [low, high] = times.height;
-    this.heights = new SteadyStream(seedOf(random), (x) => (low + (high - low) * x) ** 4);
+    this.heights = new SteadyStream(
+      random.int(0, 0xffffffff),
+      (x) => (low + (high - low) * x) ** 4,
+    );
     // Swells that started before the first frame, so the sea is as busy at once as later on.
     let start = -30 - this.random.range(0, 2);
     while (start < 0) start += this.begin(-start);

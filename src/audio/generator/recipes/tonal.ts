@@ -2,20 +2,10 @@
 import { Drift } from '../drift';
 import { Biquad, Lowpass } from '../filters';
 import { BrownNoise, CorrelatedNoise, PinkNoise, WhiteNoise } from '../noise';
-import type { RandomStream } from '../random';
+import { type RandomStream, ownStream } from '../random';
 import type { Recipe, SoundGenerator } from '../soundGenerator';
-import { Burst, EventClock, Tone, Voices, placeAt, type Place } from '../voices';
-import {
-  ControlBuffer,
-  Deck,
-  Horn,
-  Modes,
-  Ring,
-  StereoBus,
-  Swings,
-  TremblingModes,
-  ownStream,
-} from './tonalParts';
+import { Burst, EventClock, Tone, Voices, placeAt, type Place, StereoBus } from '../voices';
+import { ControlBuffer, Deck, Horn, Modes, Ring, Swings, TremblingModes } from './tonalParts';
 
 // Mode ratios of a free bar / tube: what makes a chime sound metallic rather than sung.
 const tubeModes = [1, 2.756, 5.404];

@@ -4,30 +4,6 @@ import { RandomStream } from '../random';
 import { renderQuantum } from '../soundGenerator';
 import { centre, type Place, type Voice } from '../voices';
 
-/**
- * A stream of its own for one process of a sound (a clock, a drift, an event's noise). Processes
- * that shared one stream would draw from it in an order that hangs on the block sizes.
- */
-export function ownStream(random: RandomStream): RandomStream {
-  return new RandomStream(Math.floor(random.next() * 4294967296));
-}
-
-/** A block's worth of working samples for each side, grown only when a longer block comes. */
-export class StereoBus {
-  left = new Float64Array(renderQuantum);
-  right = new Float64Array(renderQuantum);
-
-  /** Zeroes the first `count` samples of both sides, for the block about to be rendered. */
-  clear(count: number): void {
-    if (count > this.left.length) {
-      this.left = new Float64Array(count);
-      this.right = new Float64Array(count);
-    }
-    this.left.fill(0, 0, count);
-    this.right.fill(0, 0, count);
-  }
-}
-
 /** One block's worth of a control signal, grown only when a longer block comes. */
 export class ControlBuffer {
   values = new Float64Array(renderQuantum);
